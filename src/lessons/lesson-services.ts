@@ -1,0 +1,17 @@
+import { createContext, useContext } from 'react';
+import type { AdService } from '../ads/ad-service';
+import type { SpeechEngineFactory } from '../speech/speech-engine';
+
+/** The platform facilities a lesson screen uses, handed down by the app shell. */
+export interface LessonServices {
+  readonly adService: AdService;
+  readonly createSpeechEngine: SpeechEngineFactory;
+}
+
+export const LessonServicesContext = createContext<LessonServices | null>(null);
+
+export function useLessonServices(): LessonServices {
+  const services = useContext(LessonServicesContext);
+  if (!services) throw new Error('LessonServicesContext is not provided');
+  return services;
+}

@@ -1,0 +1,7 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my-app';
+
+const root = document.getElementById('root');
+if (!root) throw new Error('index.html has no #root element');
+// No StrictMode: it mounts screens twice in development and would double every ad request.
+createRoot(root).render(<MyApp />);
