@@ -1,6 +1,90 @@
-import type { Lesson } from './lesson';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import VolumeUp from '@mui/icons-material/VolumeUp';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import type { Lesson, LessonEntry } from './lesson';
+import { LessonScreenState } from './lesson-screen-state';
+import { useLessonServices } from './lesson-services';
 
-// Placeholder; the real lesson screen replaces this.
+// Texts are shown exactly as written: doubled and trailing blanks must not collapse.
+const exactText = { whiteSpace: 'pre-wrap' } as const;
+
+/** The screen every lesson uses: its entries as cards, all built at once, then the end blank. */
 export function LessonScreen({ lesson }: { lesson: Lesson }) {
-  return <div>{lesson.title}</div>;
+  const services = useLessonServices();
+  const [state] = useState(() => new LessonScreenState(services, lesson));
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            title="Back"
+            onClick={services.goBack}
+            sx={{ mr: 2 }}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={exactText}>
+            {lesson.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        {lesson.entries.map((entry, index) => (
+          <EntryButton key={index} entry={entry} onTap={() => state.tapEntry(entry)} />
+        ))}
+        <Box aria-hidden sx={{ height: lesson.endBlank }} data-testid="end-blank" />
+      </Box>
+    </>
+  );
+}
+
+function EntryButton({ entry, onTap }: { entry: LessonEntry; onTap: () => void }) {
+  return (
+    // A div with role="button" (MUI handles Enter and Space) so the card inside is valid markup.
+    <Button
+      component="div"
+      onClick={onTap}
+      fullWidth
+      color="inherit"
+      sx={{ display: 'block', textAlign: 'start', textTransform: 'none', fontWeight: 'inherit' }}
+    >
+      <Card sx={{ m: '2px' }}>
+        <ListItem component="div">
+          <ListItemIcon>
+            {/* No action of its own: shown disabled, and a tap falls through to the entry. */}
+            <IconButton component="span" disabled aria-hidden tabIndex={-1}>
+              <VolumeUp sx={{ fontSize: 40 }} />
+            </IconButton>
+          </ListItemIcon>
+          <ListItemText
+            primary={entry.german}
+            secondary={entry.albanian}
+            slotProps={{
+              primary: { lang: 'de', sx: exactText },
+              secondary: { lang: 'sq', sx: exactText },
+            }}
+          />
+        </ListItem>
+      </Card>
+    </Button>
+  );
 }

@@ -6,6 +6,8 @@ import type { SpeechEngineFactory } from '../speech/speech-engine';
 export interface LessonServices {
   readonly adService: AdService;
   readonly createSpeechEngine: SpeechEngineFactory;
+  /** The page stack's back action: closes the screen on top. */
+  readonly goBack: () => void;
 }
 
 export const LessonServicesContext = createContext<LessonServices | null>(null);

@@ -1,0 +1,134 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import OpenInBrowser from '@mui/icons-material/OpenInBrowser';
+import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { FacebookIcon } from './facebook-icon';
+import { HomeMenuState } from './home-menu-state';
+import { LessonCatalogue, type CatalogueEntry } from './lesson-catalogue';
+import { usePageNavigator } from './page-stack';
+import { usePlatform } from './platform';
+import { useDrawerControl } from './drawer-control';
+
+const ROW_LENGTH = 3;
+const rows: readonly (readonly CatalogueEntry[])[] = Array.from(
+  { length: Math.ceil(LessonCatalogue.length / ROW_LENGTH) },
+  (_, row) => LessonCatalogue.slice(row * ROW_LENGTH, (row + 1) * ROW_LENGTH),
+);
+
+// iOS has its own edge-swipe gesture (back); the drawer's swipe hint would fight it there.
+const isIos = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
+
+/** The home menu: fifteen lesson pictures, and a drawer with the publisher's links. */
+export function MyHomePage() {
+  const platform = usePlatform();
+  const pages = usePageNavigator();
+  const [state] = useState(() => new HomeMenuState(platform));
+  const [drawerOpen, setDrawerOpen] = useDrawerControl();
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const openLesson = (entry: CatalogueEntry) => {
+    // Ask for the interstitial first, without waiting: the lesson opens whatever the ad does.
+    state.showInterstitialAd();
+    pages.push(() => createElement(entry.screen));
+  };
+
+  return (
+    <>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Open menu"
+            title="Open menu"
+            onClick={() => setDrawerOpen(true)}
+          >
+            <MenuIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+            Zanora
+          </Typography>
+          {/* Balances the menu button so the title sits in the true centre. */}
+          <Box sx={{ width: 48 }} aria-hidden />
+        </Toolbar>
+      </AppBar>
+      <SwipeableDrawer
+        anchor="left"
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        disableDiscovery={isIos}
+        disableSwipeToOpen={isIos}
+      >
+        <List sx={{ width: 280 }} aria-label="Links">
+          {/* A row tap leaves the drawer open: the user comes back to it from the browser. */}
+          <DrawerRow
+            title="FaceBook"
+            icon={<FacebookIcon />}
+            onClick={() => void state.openURL()}
+          />
+          <DrawerRow
+            title="Website"
+            icon={<OpenInBrowser />}
+            onClick={() => void state.openURL1()}
+          />
+          <DrawerRow title="Rate Us" icon={<RateReviewRounded />} onClick={() => state.rateUs()} />
+        </List>
+      </SwipeableDrawer>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        {rows.map((row, index) => (
+          <Box key={index} sx={{ display: 'flex' }}>
+            {row.map((entry) => (
+              <PictureButton key={entry.picture} entry={entry} onClick={() => openLesson(entry)} />
+            ))}
+          </Box>
+        ))}
+        <Box aria-hidden sx={{ height: 60 }} data-testid="end-blank" />
+      </Box>
+    </>
+  );
+}
+
+function PictureButton({ entry, onClick }: { entry: CatalogueEntry; onClick: () => void }) {
+  return (
+    <Button
+      onClick={onClick}
+      aria-label={entry.name}
+      lang="sq"
+      sx={{ flex: 1, minWidth: 0, p: '10px', borderRadius: 0 }}
+    >
+      {/* 300 px pictures drawn at 100 points: sharp on 3x screens, scaled down in narrow cells. */}
+      <Box
+        component="img"
+        src={entry.picture}
+        srcSet={`${entry.picture} 3x`}
+        alt=""
+        sx={{ display: 'block', maxWidth: '100%', height: 'auto', borderRadius: '18px' }}
+      />
+    </Button>
+  );
+}
+
+function DrawerRow(props: { title: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={props.onClick}>
+      <ListItemText primary={props.title} />
+      <ListItemIcon sx={{ minWidth: 0, ml: 2 }}>{props.icon}</ListItemIcon>
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,45 @@
+import { Capacitor } from '@capacitor/core';
+import { createContext, useContext } from 'react';
+import type { AdService } from '../ads/ad-service';
+import { AdMobAdService } from '../ads/admob-ad-service';
+import { WebAdLayer } from '../ads/web-ad-layer';
+import { NativeSpeechEngine } from '../speech/native-speech-engine';
+import type { SpeechEngineFactory } from '../speech/speech-engine';
+import { WebSpeechEngine } from '../speech/web-speech-engine';
+import { NativeStoreOpener, NativeUrlOpener } from './native-openers';
+import type { StoreOpener, UrlOpener } from './openers';
+import { WebStoreOpener, WebUrlOpener } from './web-openers';
+
+/** Every platform facility the app uses, picked once at start. Tests hand in fakes. */
+export interface Platform {
+  readonly adService: AdService;
+  readonly createSpeechEngine: SpeechEngineFactory;
+  readonly urlOpener: UrlOpener;
+  readonly storeOpener: StoreOpener;
+}
+
+export function createPlatform(): Platform {
+  // Android's WebView has no speechSynthesis, so native builds must use the plugin engine.
+  if (Capacitor.isNativePlatform()) {
+    return {
+      adService: new AdMobAdService(),
+      createSpeechEngine: () => new NativeSpeechEngine(),
+      urlOpener: new NativeUrlOpener(),
+      storeOpener: new NativeStoreOpener(),
+    };
+  }
+  return {
+    adService: new WebAdLayer(),
+    createSpeechEngine: () => new WebSpeechEngine(),
+    urlOpener: new WebUrlOpener(),
+    storeOpener: new WebStoreOpener(),
+  };
+}
+
+export const PlatformContext = createContext<Platform | null>(null);
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('PlatformContext is not provided');
+  return platform;
+}

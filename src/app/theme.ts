@@ -1,0 +1,21 @@
+import { red } from '@mui/material/colors';
+import { createTheme } from '@mui/material/styles';
+
+const focusRing = {
+  '&.Mui-focusVisible': { outline: `3px solid ${red[900]}`, outlineOffset: '-3px' },
+} as const;
+
+/**
+ * Light Material theme from the red swatch (main red[500] = #f44336; light and dark shades come
+ * from the same palette). There is no dark theme: the app stays light in the system's dark mode.
+ */
+export const theme = createTheme({
+  palette: { mode: 'light', primary: red },
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: { ':root': { colorScheme: 'light' } },
+    },
+    // Keyboard users get a clear ring, not only the faint focus ripple.
+    MuiButtonBase: { styleOverrides: { root: focusRing } },
+  },
+});
