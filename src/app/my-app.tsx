@@ -20,7 +20,9 @@ export function MyApp({ platform: given }: { platform?: Platform }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const pages = useRef<PageNavigator>(null);
   const drawerOpenNow = useRef(drawerOpen);
-  drawerOpenNow.current = drawerOpen;
+  useEffect(() => {
+    drawerOpenNow.current = drawerOpen;
+  }, [drawerOpen]);
 
   const drawer = useMemo<DrawerControl>(() => [drawerOpen, setDrawerOpen], [drawerOpen]);
   const lessonServices = useMemo<LessonServices>(

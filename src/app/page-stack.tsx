@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
-  useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type Ref,
 } from 'react';
@@ -29,14 +28,6 @@ export interface PageNavigator {
   pop(): boolean;
 }
 
-const NavigatorContext = createContext<PageNavigator | null>(null);
-
-export function usePageNavigator(): PageNavigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('usePageNavigator is used outside <PageStack>');
-  return navigator;
-}
-
 interface Page {
   readonly id: number;
   readonly element: ReactElement;
@@ -55,72 +46,91 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * A small navigation stack tied to the browser history, so the browser's (and Android's) back
- * button pops pages the same way the app bar's back button does.
+ * The stack itself, tied to the browser history so that the browser's (and Android's) back
+ * button pops pages the same way the app bar's back button does: every push adds a history
+ * entry, and every pop goes back through the history.
  */
+class PageStackStore implements PageNavigator {
+  private pages: readonly Page[];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(home: PageBuilder) {
+    this.pages = [{ id: 0, element: home(), leaving: false, opener: null }];
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.pages;
+
+  push(builder: PageBuilder): void {
+    const depth = this.openPages().length;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    this.set([...this.pages, { id: this.nextId++, element: builder(), leaving: false, opener }]);
+    history.pushState({ zanoraDepth: depth } satisfies HistoryState, '');
+  }
+
+  pop(): boolean {
+    if (this.openPages().length <= 1) return false;
+    // The popstate that follows closes the page, keeping the history and the stack in step.
+    history.back();
+    return true;
+  }
+
+  /** Reacts to the history moving back: pages above the new depth leave, then unmount. */
+  readonly onPopState = (event: PopStateEvent) => {
+    const closing = this.openPages().slice(depthOf(event.state) + 1);
+    if (closing.length === 0) return;
+    const closingIds = new Set(closing.map((page) => page.id));
+    this.set(
+      this.pages.map((page) => (closingIds.has(page.id) ? { ...page, leaving: true } : page)),
+    );
+    setTimeout(
+      () => this.set(this.pages.filter((page) => !closingIds.has(page.id))),
+      prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS,
+    );
+    // After the re-render that lifts `inert` from the page below.
+    const opener = closing[0].opener;
+    setTimeout(() => opener?.focus({ preventScroll: true }), 0);
+  };
+
+  private openPages(): readonly Page[] {
+    return this.pages.filter((page) => !page.leaving);
+  }
+
+  private set(pages: readonly Page[]): void {
+    this.pages = pages;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const NavigatorContext = createContext<PageNavigator | null>(null);
+
+export function usePageNavigator(): PageNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('usePageNavigator is used outside <PageStack>');
+  return navigator;
+}
+
+/** Shows the stack's pages; each is a full-screen layer with its own scroll container. */
 export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavigator> }) {
-  const nextId = useRef(1);
-  const [pages, setPages] = useState<readonly Page[]>(() => [
-    { id: 0, element: home(), leaving: false, opener: null },
-  ]);
-  const livePages = useRef(pages);
-  livePages.current = pages;
-
-  const remove = useCallback((id: number) => {
-    setPages((current) => current.filter((page) => page.id !== id));
-  }, []);
-
-  // Closes pages above the given depth: they play their exit transition, then unmount.
-  const closeAbove = useCallback(
-    (depth: number) => {
-      const delay = prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS;
-      const open = livePages.current.filter((page) => !page.leaving);
-      const closing = open.slice(depth + 1);
-      if (closing.length === 0) return;
-      const closingIds = new Set(closing.map((page) => page.id));
-      setPages((current) =>
-        current.map((page) => (closingIds.has(page.id) ? { ...page, leaving: true } : page)),
-      );
-      for (const page of closing) setTimeout(() => remove(page.id), delay);
-      const opener = closing[0].opener;
-      if (opener?.isConnected) setTimeout(() => opener.focus(), 0);
-    },
-    [remove],
-  );
+  const [store] = useState(() => new PageStackStore(home));
+  const pages = useSyncExternalStore(store.subscribe, store.snapshot);
+  useImperativeHandle(ref, () => store, [store]);
 
   useEffect(() => {
     history.replaceState({ zanoraDepth: 0 } satisfies HistoryState, '');
-    const onPopState = (event: PopStateEvent) => closeAbove(depthOf(event.state));
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [closeAbove]);
-
-  const navigator = useMemo<PageNavigator>(
-    () => ({
-      push(builder) {
-        const depth = livePages.current.filter((page) => !page.leaving).length;
-        const opener =
-          document.activeElement instanceof HTMLElement ? document.activeElement : null;
-        const page: Page = { id: nextId.current++, element: builder(), leaving: false, opener };
-        setPages((current) => [...current, page]);
-        history.pushState({ zanoraDepth: depth } satisfies HistoryState, '');
-      },
-      pop() {
-        if (livePages.current.filter((page) => !page.leaving).length <= 1) return false;
-        // The popstate that follows closes the page, keeping the history and the stack in step.
-        history.back();
-        return true;
-      },
-    }),
-    [],
-  );
-
-  useImperativeHandle(ref, () => navigator, [navigator]);
+    window.addEventListener('popstate', store.onPopState);
+    return () => window.removeEventListener('popstate', store.onPopState);
+  }, [store]);
 
   const topId = pages.filter((page) => !page.leaving).at(-1)?.id;
 
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={store}>
       {pages.map((page) => (
         <PageLayer key={page.id} page={page} covered={page.id !== topId && !page.leaving} />
       ))}
@@ -130,12 +140,12 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
 
 function PageLayer({ page, covered }: { page: Page; covered: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  const animated = page.id !== 0;
+  const pushed = page.id !== 0;
 
   useEffect(() => {
     // A new page takes focus so keyboard and screen-reader users land on it.
-    if (animated) ref.current?.focus({ preventScroll: true });
-  }, [animated]);
+    if (pushed) ref.current?.focus({ preventScroll: true });
+  }, [pushed]);
 
   return (
     <Box
@@ -143,7 +153,6 @@ function PageLayer({ page, covered }: { page: Page; covered: boolean }) {
       tabIndex={-1}
       inert={covered || page.leaving}
       aria-hidden={covered || page.leaving || undefined}
-      data-page-id={page.id}
       sx={{
         position: 'fixed',
         inset: 0,
@@ -154,7 +163,7 @@ function PageLayer({ page, covered }: { page: Page; covered: boolean }) {
         // Covered pages stay laid out (keeping their scroll offset) but are not painted.
         visibility: covered ? 'hidden' : 'visible',
         transition: covered ? `visibility 0s ${PAGE_TRANSITION_MS}ms` : undefined,
-        animation: animated
+        animation: pushed
           ? `${page.leaving ? pageExit : pageEnter} ${PAGE_TRANSITION_MS}ms ${pageEasing} both`
           : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
