@@ -1,0 +1,88 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { LessonCatalogue } from './lesson-catalogue';
+import { renderWithPlatform } from './test-platform';
+
+const pictureButtons = () =>
+  within(screen.getByRole('main')).getAllByRole('button', { hidden: false });
+
+describe('home menu', () => {
+  it('shows five rows of three pictures, in catalogue order, then a blank 60 high', () => {
+    renderWithPlatform();
+    const main = screen.getByRole('main');
+    const rows = Array.from(main.children).slice(0, -1);
+    expect(rows).toHaveLength(5);
+    for (const row of rows) expect(within(row as HTMLElement).getAllByRole('button')).toHaveLength(3);
+    expect(main.lastElementChild).toHaveStyle({ height: '60px' });
+
+    const pictures = pictureButtons().map((button) => button.querySelector('img')?.getAttribute('src'));
+    expect(pictures).toEqual(LessonCatalogue.map((entry) => entry.picture));
+    expect(screen.getByRole('heading', { name: 'Zanora' })).toBeInTheDocument();
+  });
+
+  // Positions 7/8 and 2/14 are easy to swap: the pictures and the lesson order differ there.
+  it.each([
+    [1, 'images/prsh.png', 'Pershendetjet'],
+    [2, 'images/biseda.png', 'Biseda'],
+    [3, 'images/world.png', 'Udhetim'],
+    [4, 'images/nr.png', 'Numbers'],
+    [5, 'images/store.png', 'Ne Dyqan'],
+    [6, 'images/tt.png', 'Questions'],
+    [7, 'images/color.png', 'Color'],
+    [8, 'images/calendar.png', 'Calendar'],
+    [9, 'images/sportt.png', 'Sport'],
+    [10, 'images/kafshet.png', 'Kafshet'],
+    [11, 'images/cloudy.png', 'Moti'],
+    [12, 'images/question1.png', 'Pyetje'],
+    [13, 'images/feeling.png', 'Ndjenja'],
+    [14, 'images/chat.png', 'Fjale'],
+    [15, 'images/work.png', 'Pune'],
+  ])('picture %i (%s) opens the lesson titled "%s"', async (position, picture, title) => {
+    renderWithPlatform();
+    const button = pictureButtons()[position - 1];
+    expect(button.querySelector('img')).toHaveAttribute('src', picture);
+    await userEvent.click(button);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it('keeps the home menu mounted but hidden from assistive technology while a lesson is open', async () => {
+    renderWithPlatform();
+    const home = screen.getByRole('heading', { name: 'Zanora' });
+    await userEvent.click(screen.getByRole('button', { name: 'Numrat' }));
+    await screen.findByRole('heading', { name: 'Numbers' });
+    expect(home).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Zanora' })).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'Zanora' })).toBe(home);
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Numbers' })).not.toBeInTheDocument(),
+    );
+  });
+
+  it('opens a new screen on every tap: a lesson opened again starts afresh', async () => {
+    const { platform } = renderWithPlatform();
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(screen.getByRole('button', { name: 'Biseda' }));
+      await screen.findByRole('heading', { name: 'Biseda' });
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() =>
+        expect(screen.queryByRole('heading', { name: 'Biseda' })).not.toBeInTheDocument(),
+      );
+    }
+    expect(platform.engines).toHaveLength(2);
+  });
+
+  it('opens the drawer with its three rows and keeps it open after a row tap', async () => {
+    const { platform } = renderWithPlatform();
+    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    const links = await screen.findByRole('list', { name: 'Links' });
+    const rows = within(links).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['FaceBook', 'Website', 'Rate Us']);
+
+    await userEvent.click(within(links).getByRole('button', { name: 'Rate Us' }));
+    expect(platform.storeOpener.requests).toEqual([{ androidAppId: expect.any(String) }]);
+    expect(screen.getByRole('list', { name: 'Links' })).toBeVisible();
+  });
+});

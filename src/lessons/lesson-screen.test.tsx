@@ -1,0 +1,104 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { RecordingAdService } from '../ads/recording-ad-service';
+import { RecordingSpeechEngine } from '../app/test-platform';
+import type { Lesson } from './lesson';
+import { LessonScreen } from './lesson-screen';
+import { LessonServicesContext, type LessonServices } from './lesson-services';
+
+const lesson: Lesson = {
+  title: 'Fjale',
+  languageTag: 'de-De',
+  endBlank: 55,
+  entries: [
+    { german: 'Nein , ich war', albanian: 'Do tju paguaj ', spoken: 'Nein  ich war', order: 'B' },
+    { german: 'Danke, mir geht"s gut', albanian: 'Golf', spoken: 'Danke', order: 'A' },
+  ],
+};
+
+function renderLesson() {
+  const engine = new RecordingSpeechEngine();
+  let backs = 0;
+  const services: LessonServices = {
+    adService: new RecordingAdService(),
+    createSpeechEngine: () => engine,
+    goBack: () => backs++,
+  };
+  render(
+    <LessonServicesContext.Provider value={services}>
+      <LessonScreen lesson={lesson} />
+    </LessonServicesContext.Provider>,
+  );
+  return { engine, backs: () => backs };
+}
+
+describe('lesson screen', () => {
+  it('shows every entry as one button with the German title over the Albanian subtitle', () => {
+    renderLesson();
+    expect(screen.getByRole('heading', { name: 'Fjale' })).toBeInTheDocument();
+    const entries = within(screen.getByRole('main')).getAllByRole('button');
+    expect(entries).toHaveLength(2);
+
+    const german = within(entries[0]).getByText('Nein , ich war');
+    const albanian = within(entries[0]).getByText('Do tju paguaj', { normalizer: (t) => t.trim() });
+    expect(german).toHaveAttribute('lang', 'de');
+    expect(albanian).toHaveAttribute('lang', 'sq');
+    // Trailing and doubled blanks are kept, and shown (pre-wrap), not collapsed.
+    expect(albanian.textContent).toBe('Do tju paguaj ');
+    expect(german).toHaveStyle({ whiteSpace: 'pre-wrap' });
+    expect(within(entries[1]).getByText('Danke, mir geht"s gut')).toBeInTheDocument();
+  });
+
+  it('draws a disabled speaker icon at 40 inside each entry', () => {
+    renderLesson();
+    const entry = within(screen.getByRole('main')).getAllByRole('button')[0];
+    const icon = entry.querySelector('[data-testid="VolumeUpIcon"]');
+    expect(icon).toHaveStyle({ fontSize: '40px' });
+    expect(icon?.closest('.Mui-disabled')).not.toBeNull();
+  });
+
+  it('ends with the lesson\'s blank after the last entry', () => {
+    renderLesson();
+    expect(screen.getByRole('main').lastElementChild).toHaveStyle({ height: '55px' });
+  });
+
+  it.each(['speaker icon', 'title', 'subtitle', 'card margin'])(
+    'a tap on the %s pronounces the entry with its spoken text and the lesson tag',
+    async (part) => {
+      const { engine } = renderLesson();
+      const entry = within(screen.getByRole('main')).getAllByRole('button')[0];
+      const target = {
+        'speaker icon': entry.querySelector('svg') as Element,
+        title: within(entry).getByText('Nein , ich war'),
+        subtitle: within(entry).getByText('Do tju paguaj', { normalizer: (t) => t.trim() }),
+        'card margin': entry,
+      }[part] as Element;
+      await userEvent.click(target);
+      expect(engine.calls).toEqual([
+        ['setPitch', 1],
+        ['setLanguage', 'de-De'],
+        ['setSpeechRate', 1],
+        ['speak', 'Nein  ich war'],
+      ]);
+    },
+  );
+
+  it('is usable from the keyboard: Tab reaches the entries, Enter and Space tap them', async () => {
+    const { engine, backs } = renderLesson();
+    const user = userEvent.setup();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: /^Nein , ich war/ })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await user.tab();
+    await user.keyboard(' ');
+    expect(engine.calls.filter(([op]) => op === 'speak')).toEqual([
+      ['speak', 'Nein  ich war'],
+      ['speak', 'Danke'],
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(backs()).toBe(1);
+  });
+});
