@@ -13,10 +13,13 @@ describe('home menu', () => {
     const main = screen.getByRole('main');
     const rows = Array.from(main.children).slice(0, -1);
     expect(rows).toHaveLength(5);
-    for (const row of rows) expect(within(row as HTMLElement).getAllByRole('button')).toHaveLength(3);
+    for (const row of rows)
+      expect(within(row as HTMLElement).getAllByRole('button')).toHaveLength(3);
     expect(main.lastElementChild).toHaveStyle({ height: '60px' });
 
-    const pictures = pictureButtons().map((button) => button.querySelector('img')?.getAttribute('src'));
+    const pictures = pictureButtons().map((button) =>
+      button.querySelector('img')?.getAttribute('src'),
+    );
     expect(pictures).toEqual(LessonCatalogue.map((entry) => entry.picture));
     expect(screen.getByRole('heading', { name: 'Zanora' })).toBeInTheDocument();
   });

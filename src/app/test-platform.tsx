@@ -1,43 +1,18 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { RecordingAdService } from '../ads/recording-ad-service';
-import type { SpeechEngine } from '../speech/speech-engine';
+import { RecordingSpeechEngine } from '../speech/recording-speech-engine';
 import { MyApp } from './my-app';
 import type { StoreOpener, UrlOpener } from './openers';
 import type { Platform } from './platform';
 
-/** One engine call, as a test sees it. */
-export type SpeechCall = readonly [op: keyof SpeechEngine, argument?: unknown];
-
-/** An engine that completes every call at once and records it. */
-export class RecordingSpeechEngine implements SpeechEngine {
-  readonly calls: SpeechCall[] = [];
-  setPitch(pitch: number) {
-    return this.record('setPitch', pitch);
-  }
-  setSpeechRate(rate: number) {
-    return this.record('setSpeechRate', rate);
-  }
-  setLanguage(languageTag: string) {
-    return this.record('setLanguage', languageTag);
-  }
-  speak(text: string) {
-    return this.record('speak', text);
-  }
-  getLanguages(): Promise<readonly unknown[]> {
-    this.calls.push(['getLanguages']);
-    return Promise.resolve(['de-DE']);
-  }
-  private record(op: keyof SpeechEngine, argument: unknown): Promise<unknown> {
-    this.calls.push([op, argument]);
-    return Promise.resolve(1);
-  }
-}
-
 export class FakeUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
-  constructor(private readonly answer = true) {}
+  private readonly canOpenAnswer: boolean;
+  constructor(canOpenAnswer = true) {
+    this.canOpenAnswer = canOpenAnswer;
+  }
   canOpen(): Promise<boolean> {
-    return Promise.resolve(this.answer);
+    return Promise.resolve(this.canOpenAnswer);
   }
   open(url: string): Promise<unknown> {
     this.opened.push(url);

@@ -1,8 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { RecordingAdService } from '../ads/recording-ad-service';
-import { RecordingSpeechEngine } from '../app/test-platform';
+import { RecordingSpeechEngine } from '../speech/recording-speech-engine';
 import type { Lesson } from './lesson';
 import { LessonScreen } from './lesson-screen';
 import { LessonServicesContext, type LessonServices } from './lesson-services';
@@ -58,7 +58,7 @@ describe('lesson screen', () => {
     expect(icon?.closest('.Mui-disabled')).not.toBeNull();
   });
 
-  it('ends with the lesson\'s blank after the last entry', () => {
+  it("ends with the lesson's blank after the last entry", () => {
     renderLesson();
     expect(screen.getByRole('main').lastElementChild).toHaveStyle({ height: '55px' });
   });
@@ -74,12 +74,14 @@ describe('lesson screen', () => {
         subtitle: within(entry).getByText('Do tju paguaj', { normalizer: (t) => t.trim() }),
         'card margin': entry,
       }[part] as Element;
-      await userEvent.click(target);
+      // The disabled icon lets pointer events through to the entry, as a browser would.
+      await userEvent.setup({ pointerEventsCheck: 0 }).click(target);
+      await waitFor(() => expect(engine.calls).toHaveLength(4));
       expect(engine.calls).toEqual([
-        ['setPitch', 1],
-        ['setLanguage', 'de-De'],
-        ['setSpeechRate', 1],
-        ['speak', 'Nein  ich war'],
+        { op: 'setPitch', arg: 1 },
+        { op: 'setLanguage', arg: 'de-De' },
+        { op: 'setSpeechRate', arg: 1 },
+        { op: 'speak', arg: 'Nein  ich war' },
       ]);
     },
   );
@@ -94,10 +96,12 @@ describe('lesson screen', () => {
     await user.keyboard('{Enter}');
     await user.tab();
     await user.keyboard(' ');
-    expect(engine.calls.filter(([op]) => op === 'speak')).toEqual([
-      ['speak', 'Nein  ich war'],
-      ['speak', 'Danke'],
-    ]);
+    await waitFor(() =>
+      expect(engine.calls.filter(({ op }) => op === 'speak')).toEqual([
+        { op: 'speak', arg: 'Nein  ich war' },
+        { op: 'speak', arg: 'Danke' },
+      ]),
+    );
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(backs()).toBe(1);
   });
