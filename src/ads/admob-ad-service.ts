@@ -1,0 +1,241 @@
+import {
+  AdMob,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  type BannerAdOptions,
+} from '@capacitor-community/admob';
+import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
+import { adSettings, isTestAdUnit, type AdPlacement } from './ad-settings';
+
+type AdState = 'created' | 'loading' | 'loaded' | 'failed' | 'showing' | 'closed';
+
+interface Registration {
+  readonly ad: Ad;
+  readonly listener: AdListener;
+  state: AdState;
+  /** Tells a superseded interstitial load's late result from the latest one. */
+  loadCount: number;
+}
+
+/** The fixed sizes the SDK draws; the banner is always given as an explicit size. */
+const explicitSizes: readonly (readonly [width: number, height: number, size: BannerAdSize])[] = [
+  [320, 50, BannerAdSize.BANNER],
+  [320, 100, BannerAdSize.LARGE_BANNER],
+  [468, 60, BannerAdSize.FULL_BANNER],
+  [300, 250, BannerAdSize.MEDIUM_RECTANGLE],
+  [728, 90, BannerAdSize.LEADERBOARD],
+];
+
+function explicitSize(size: AdSize | undefined): BannerAdSize {
+  const found = explicitSizes.find(([w, h]) => w === size?.width && h === size.height);
+  if (!found) throw new Error(`No explicit banner size ${size?.width} × ${size?.height}`);
+  return found[2];
+}
+
+/**
+ * The ad network on Android and iOS, over the AdMob plugin. The plugin knows no ad objects: it
+ * has one native banner view and reports every event without saying which ad it is for. This
+ * service keeps the app's ad objects, hands the single banner view to the banner that needs it
+ * and attributes each event to the ad that the plugin is working for.
+ */
+export class AdMobAdService implements AdService {
+  private readonly placement: AdPlacement;
+  private readonly registrations = new Map<number, Registration>();
+  private nextId = 1;
+  private started: Promise<void> | undefined;
+  /** The banner whose request the native banner view carries now. */
+  private bannerOwner: Registration | undefined;
+  /** Shown, not disposed banners, most recently shown last: the last one should be visible. */
+  private shownBanners: Registration[] = [];
+  private showingInterstitial: Registration | undefined;
+
+  constructor(placement: AdPlacement = adSettings.placement) {
+    this.placement = placement;
+  }
+
+  /**
+   * The plugin takes the application id from the app's manifest and Info.plist. It is started
+   * once, before any other request, since Android crashes on an ad request made earlier; later
+   * calls share that start.
+   */
+  initialize(): Promise<boolean> {
+    return this.start().then(() => true);
+  }
+
+  createBanner(adUnitId: string, size: AdSize, listener: AdListener): Ad {
+    return this.register({ id: this.nextId++, kind: 'banner', adUnitId, size }, listener);
+  }
+
+  createInterstitial(adUnitId: string, listener: AdListener): Ad {
+    return this.register({ id: this.nextId++, kind: 'interstitial', adUnitId }, listener);
+  }
+
+  load(ad: Ad): Promise<boolean> {
+    const registration = this.registrations.get(ad.id);
+    if (!registration) return Promise.resolve(false);
+    return ad.kind === 'banner'
+      ? this.loadBanner(registration)
+      : this.loadInterstitial(registration);
+  }
+
+  show(ad: Ad): Promise<boolean> {
+    const registration = this.registrations.get(ad.id);
+    // Nothing to show before a load has succeeded; Android would also report a show of an
+    // unprepared interstitial as a failed load, which would set off a needless reload.
+    if (!registration || registration.state !== 'loaded') return Promise.resolve(false);
+    return ad.kind === 'banner'
+      ? this.showBanner(registration)
+      : this.showInterstitial(registration);
+  }
+
+  dispose(ad: Ad): Promise<boolean> {
+    const registration = this.registrations.get(ad.id);
+    if (!registration) return Promise.resolve(false);
+    // The registration ends first: nothing reaches the listener from here on.
+    this.registrations.delete(ad.id);
+    if (ad.kind === 'interstitial') {
+      // A showing interstitial cannot be taken off the screen; the user closes it.
+      if (this.showingInterstitial === registration) this.showingInterstitial = undefined;
+      return Promise.resolve(true);
+    }
+    this.shownBanners = this.shownBanners.filter((r) => r !== registration);
+    if (this.bannerOwner !== registration) return Promise.resolve(true);
+    this.bannerOwner = undefined;
+    // The single view was this banner's: the banner shown before it (the page below's) gets it
+    // back, with a new request of its own; with none left the view goes.
+    const below = this.shownBanners.at(-1);
+    if (below) return this.loadBanner(below);
+    return this.afterStart(() => AdMob.removeBanner()).then(() => true);
+  }
+
+  private register(ad: Ad, listener: AdListener): Ad {
+    this.registrations.set(ad.id, { ad, listener, state: 'created', loadCount: 0 });
+    return ad;
+  }
+
+  private start(): Promise<void> {
+    this.started ??= this.attachListeners()
+      .then(() => AdMob.initialize())
+      .catch((error: unknown) => {
+        // Let the next request try again rather than fail for the rest of the run.
+        this.started = undefined;
+        throw error;
+      });
+    return this.started;
+  }
+
+  private afterStart<T>(request: () => Promise<T>): Promise<T> {
+    return this.start().then(request);
+  }
+
+  private async attachListeners(): Promise<void> {
+    const banner = (event: AdEvent) => () => this.onBannerEvent(event);
+    const interstitial = (event: AdEvent) => () => this.onInterstitialEvent(event);
+    await Promise.all([
+      AdMob.addListener(BannerAdPluginEvents.Loaded, banner('loaded')),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, banner('failedToLoad')),
+      AdMob.addListener(BannerAdPluginEvents.AdImpression, banner('impression')),
+      AdMob.addListener(BannerAdPluginEvents.Opened, banner('opened')),
+      AdMob.addListener(BannerAdPluginEvents.Closed, banner('closed')),
+      // Loads are told apart by their own request's result; show outcomes come as events.
+      AdMob.addListener(InterstitialAdPluginEvents.Showed, interstitial('opened')),
+      AdMob.addListener(InterstitialAdPluginEvents.AdImpression, interstitial('impression')),
+      AdMob.addListener(InterstitialAdPluginEvents.Dismissed, interstitial('closed')),
+      // The ad is spent without being seen: reported as a failed load, so that it is loaded again.
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, interstitial('failedToLoad')),
+    ]);
+  }
+
+  private deliver(registration: Registration, event: AdEvent): void {
+    if (this.registrations.get(registration.ad.id) === registration) registration.listener(event);
+  }
+
+  private bannerOptions(registration: Registration): BannerAdOptions {
+    return {
+      adId: registration.ad.adUnitId,
+      adSize: explicitSize(registration.ad.size),
+      // The plugin centres the banner horizontally; its margin is the offset from the anchor.
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin: this.placement.anchorOffset,
+      isTesting: isTestAdUnit(registration.ad.adUnitId),
+    };
+  }
+
+  private loadBanner(registration: Registration): Promise<boolean> {
+    const previous = this.bannerOwner;
+    // The view is about to carry this banner's request: the previous owner's creative goes.
+    if (previous && previous !== registration && previous.state === 'loaded') {
+      previous.state = 'created';
+    }
+    this.bannerOwner = registration;
+    registration.state = 'loading';
+    return this.afterStart(() => AdMob.showBanner(this.bannerOptions(registration))).then(
+      () => true,
+    );
+  }
+
+  private showBanner(registration: Registration): Promise<boolean> {
+    this.shownBanners = [...this.shownBanners.filter((r) => r !== registration), registration];
+    return this.afterStart(() => AdMob.resumeBanner()).then(() => true);
+  }
+
+  private onBannerEvent(event: AdEvent): void {
+    const owner = this.bannerOwner;
+    if (!owner) return;
+    if (event === 'loaded') owner.state = 'loaded';
+    if (event === 'failedToLoad') owner.state = 'failed';
+    this.deliver(owner, event);
+    // A failed load takes the native view down; the visible banner, if another, is put back.
+    const visible = this.shownBanners.at(-1);
+    if (event === 'failedToLoad' && visible && visible !== owner && this.bannerOwner === owner) {
+      void this.loadBanner(visible);
+    }
+  }
+
+  private loadInterstitial(registration: Registration): Promise<boolean> {
+    if (registration.state === 'showing') return Promise.resolve(false);
+    registration.state = 'loading';
+    const loadCount = ++registration.loadCount;
+    const settle = (ok: boolean) => {
+      if (registration.loadCount !== loadCount || registration.state !== 'loading') return ok;
+      registration.state = ok ? 'loaded' : 'failed';
+      this.deliver(registration, ok ? 'loaded' : 'failedToLoad');
+      return ok;
+    };
+    // No fill and no network are ordinary outcomes, reported as `failedToLoad`, not thrown.
+    return this.afterStart(() =>
+      AdMob.prepareInterstitial({
+        adId: registration.ad.adUnitId,
+        isTesting: isTestAdUnit(registration.ad.adUnitId),
+      }),
+    ).then(
+      () => settle(true),
+      () => settle(false),
+    );
+  }
+
+  private showInterstitial(registration: Registration): Promise<boolean> {
+    if (this.showingInterstitial) return Promise.resolve(false);
+    registration.state = 'showing';
+    this.showingInterstitial = registration;
+    return this.afterStart(() => AdMob.showInterstitial({ adId: registration.ad.adUnitId })).then(
+      () => true,
+      () => {
+        if (this.showingInterstitial === registration) this.onInterstitialEvent('failedToLoad');
+        return false;
+      },
+    );
+  }
+
+  private onInterstitialEvent(event: AdEvent): void {
+    const showing = this.showingInterstitial;
+    if (!showing) return;
+    if (event === 'closed' || event === 'failedToLoad') {
+      showing.state = event === 'closed' ? 'closed' : 'failed';
+      this.showingInterstitial = undefined;
+    }
+    this.deliver(showing, event);
+  }
+}

@@ -1,0 +1,231 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Ad, AdEvent } from './ad-service';
+import { WEB_AD_LOAD_DELAY_MS, WebAdLayer } from './web-ad-layer';
+
+const size = { width: 320, height: 50 };
+
+/** A layer whose loads answer at once (the default delay is checked on its own). */
+function setUp(loadDelayMs = 0) {
+  let online = true;
+  const layer = new WebAdLayer({ isOnline: () => online, loadDelayMs });
+  const events: [id: number, event: AdEvent][] = [];
+  const create = (kind: 'banner' | 'interstitial') => {
+    const created: Ad =
+      kind === 'banner'
+        ? layer.createBanner('unit/banner', size, (e) => events.push([created.id, e]))
+        : layer.createInterstitial('unit/interstitial', (e) => events.push([created.id, e]));
+    return created;
+  };
+  return {
+    layer,
+    events,
+    create,
+    goOffline: () => (online = false),
+    /** Loads and waits for the answer. */
+    loaded: (target: Ad) => layer.load(target),
+  };
+}
+
+const banners = () => screen.queryAllByRole('complementary', { name: 'Advertisement' });
+const dialog = () => screen.queryByRole('dialog', { name: 'Advertisement' });
+/** Lets events caused by a request reach their listener. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('web test-ad layer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('reports loaded a moment after a load, and failedToLoad while offline', async () => {
+    vi.useFakeTimers();
+    const { events, create, goOffline, layer } = setUp(WEB_AD_LOAD_DELAY_MS);
+    const first = create('banner');
+    const pending = layer.load(first);
+    await vi.advanceTimersByTimeAsync(WEB_AD_LOAD_DELAY_MS - 1);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toBe(true);
+    goOffline();
+    const second = create('interstitial');
+    const failing = layer.load(second);
+    await vi.advanceTimersByTimeAsync(WEB_AD_LOAD_DELAY_MS);
+    expect(await failing).toBe(false);
+    expect(events).toEqual([
+      [first.id, 'loaded'],
+      [second.id, 'failedToLoad'],
+    ]);
+  });
+
+  it('draws a shown banner at the bottom centre, 320 × 50, with an impression', async () => {
+    const { events, create, layer, loaded } = setUp();
+    const ad = create('banner');
+    await loaded(ad);
+    expect(await layer.show(ad)).toBe(true);
+    await settle();
+    const [aside] = banners();
+    expect(aside).toHaveTextContent('Test Ad');
+    expect(aside.style).toMatchObject({ position: 'fixed', width: '320px', height: '50px' });
+    expect(aside.style.left).toContain('50%');
+    expect(aside.style.borderTop).toContain('1px');
+    await layer.show(ad);
+    await settle();
+    expect(events).toEqual([
+      [ad.id, 'loaded'],
+      [ad.id, 'impression'],
+    ]);
+  });
+
+  it('ignores a show request for an ad that has not loaded', async () => {
+    const { events, create, goOffline, layer, loaded } = setUp();
+    const loading = create('banner');
+    void layer.load(loading);
+    goOffline();
+    const failed = create('interstitial');
+    await loaded(failed);
+    events.length = 0;
+    const answers = [
+      await layer.show(create('banner')),
+      await layer.show(failed),
+      await layer.show(create('interstitial')),
+    ];
+    await settle();
+    expect(answers).toEqual([false, false, false]);
+    expect(banners()).toEqual([]);
+    expect(dialog()).toBeNull();
+    expect(events).toEqual([]);
+  });
+
+  it('shows one banner at a time: the latest shown, then the one below once it is disposed', async () => {
+    const { create, layer, loaded } = setUp();
+    const home = create('banner');
+    const lesson = create('banner');
+    await loaded(home);
+    await layer.show(home);
+    await loaded(lesson);
+    await layer.show(lesson);
+    expect(banners()).toHaveLength(1);
+    expect(banners()[0].dataset.adId).toBe(String(lesson.id));
+    await layer.dispose(lesson);
+    expect(banners()[0].dataset.adId).toBe(String(home.id));
+    await layer.dispose(home);
+    expect(banners()).toEqual([]);
+  });
+
+  it('drops the events of a disposed ad, even of a load under way', async () => {
+    const { events, create, layer } = setUp();
+    const ad = create('banner');
+    const pending = layer.load(ad);
+    await layer.dispose(ad);
+    expect(await pending).toBe(false);
+    await settle();
+    expect(await layer.show(ad)).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it('reports a click on the banner as clicked and leftApplication, opening nothing', async () => {
+    const user = userEvent.setup();
+    const open = vi.spyOn(window, 'open');
+    const { events, create, layer, loaded } = setUp();
+    const ad = create('banner');
+    await loaded(ad);
+    await layer.show(ad);
+    await settle();
+    events.length = 0;
+    await user.click(within(banners()[0]).getByRole('button'));
+    await settle();
+    expect(events).toEqual([
+      [ad.id, 'clicked'],
+      [ad.id, 'leftApplication'],
+    ]);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the Close ad button',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(closeButton()),
+    ],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])(
+    'shows an interstitial as a modal dialog that %s closes, with focus moved in and back',
+    async (_, close) => {
+      const user = userEvent.setup();
+      const { events, create, layer, loaded } = setUp();
+      const opener = document.body.appendChild(document.createElement('button'));
+      opener.focus();
+      const ad = create('interstitial');
+      await loaded(ad);
+      expect(await layer.show(ad)).toBe(true);
+      await settle();
+      expect(dialog()).toHaveAttribute('aria-modal', 'true');
+      expect(closeButton()).toHaveFocus();
+      await close(user);
+      await settle();
+      expect(dialog()).toBeNull();
+      expect(opener).toHaveFocus();
+      expect(events).toEqual([
+        [ad.id, 'loaded'],
+        [ad.id, 'opened'],
+        [ad.id, 'impression'],
+        [ad.id, 'closed'],
+      ]);
+      expect(await layer.show(ad)).toBe(false);
+    },
+  );
+
+  it('keeps focus in the open interstitial and returns it to where the app last put it', async () => {
+    const user = userEvent.setup();
+    const { create, layer, loaded } = setUp();
+    const ad = create('interstitial');
+    await loaded(ad);
+    await layer.show(ad);
+    // The app opens a page underneath and focuses it, as a lesson opening does.
+    const page = document.body.appendChild(document.createElement('main'));
+    page.tabIndex = -1;
+    page.focus();
+    expect(closeButton()).toHaveFocus();
+    await user.tab();
+    expect(within(dialog() as HTMLElement).getByText(/test interstitial/)).toHaveFocus();
+    await user.tab();
+    expect(closeButton()).toHaveFocus();
+    await user.click(closeButton());
+    expect(page).toHaveFocus();
+  });
+
+  it('reports a click on the interstitial creative without closing it', async () => {
+    const user = userEvent.setup();
+    const { events, create, layer, loaded } = setUp();
+    const ad = create('interstitial');
+    await loaded(ad);
+    await layer.show(ad);
+    await settle();
+    events.length = 0;
+    await user.click(within(dialog() as HTMLElement).getByText(/test interstitial/));
+    await settle();
+    expect(events).toEqual([
+      [ad.id, 'clicked'],
+      [ad.id, 'leftApplication'],
+    ]);
+    expect(dialog()).not.toBeNull();
+  });
+
+  it('takes a disposed interstitial off the screen without a closed event', async () => {
+    const { events, create, layer, loaded } = setUp();
+    const ad = create('interstitial');
+    await loaded(ad);
+    await layer.show(ad);
+    await settle();
+    events.length = 0;
+    await layer.dispose(ad);
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(events).toEqual([]);
+  });
+});
+
+function closeButton(): HTMLElement {
+  return within(dialog() as HTMLElement).getByRole('button', { name: 'Close ad' });
+}

@@ -1,0 +1,345 @@
+import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
+import { adSettings, type AdSettings } from './ad-settings';
+
+export interface WebAdLayerOptions {
+  readonly document?: Document;
+  /** Asked at each load: loads fail while the browser is offline. */
+  readonly isOnline?: () => boolean;
+  /** How long a load takes before its `loaded` or `failedToLoad`. */
+  readonly loadDelayMs?: number;
+  readonly settings?: AdSettings;
+}
+
+export const WEB_AD_LOAD_DELAY_MS = 300;
+
+// Above the app's own layers (MUI's drawer and modals stop at 1500), as a native ad view is.
+const BANNER_Z_INDEX = 2000;
+const INTERSTITIAL_Z_INDEX = 2001;
+
+type AdState = 'created' | 'loading' | 'loaded' | 'failed' | 'showing' | 'closed';
+
+interface Registration {
+  readonly ad: Ad;
+  readonly listener: AdListener;
+  state: AdState;
+  /** An impression is counted once per loaded creative, not on every show. */
+  impressed: boolean;
+  pendingLoad?: { readonly timer: ReturnType<typeof setTimeout>; finish(ok: boolean): void };
+}
+
+interface OpenInterstitial {
+  readonly registration: Registration;
+  readonly dialog: HTMLElement;
+  readonly closeButton: HTMLButtonElement;
+  returnFocusTo: HTMLElement | null;
+}
+
+/**
+ * The web build's ad network. The network has no web SDK, so this draws test ads itself, as its
+ * test mode would on a phone: a 320 × 50 banner fixed at the bottom centre over the page, a
+ * full-screen interstitial, and the seven events. It draws into the document directly, outside
+ * React, the way a native ad view sits outside the WebView; the app holds one instance.
+ */
+export class WebAdLayer implements AdService {
+  private readonly document: Document;
+  private readonly isOnline: () => boolean;
+  private readonly loadDelayMs: number;
+  private readonly settings: AdSettings;
+  private readonly registrations = new Map<number, Registration>();
+  /** Shown, not disposed banners, most recently shown last: the last one is visible. */
+  private shownBanners: Registration[] = [];
+  private bannerView: HTMLElement | undefined;
+  private interstitialView: OpenInterstitial | undefined;
+  private nextId = 1;
+
+  constructor(options: WebAdLayerOptions = {}) {
+    this.document = options.document ?? document;
+    this.isOnline = options.isOnline ?? (() => this.document.defaultView?.navigator.onLine ?? true);
+    this.loadDelayMs = options.loadDelayMs ?? WEB_AD_LOAD_DELAY_MS;
+    this.settings = options.settings ?? adSettings;
+  }
+
+  initialize(): Promise<boolean> {
+    // Nothing to start: there is no SDK on the web.
+    return Promise.resolve(true);
+  }
+
+  createBanner(adUnitId: string, size: AdSize, listener: AdListener): Ad {
+    return this.register({ id: this.nextId++, kind: 'banner', adUnitId, size }, listener);
+  }
+
+  createInterstitial(adUnitId: string, listener: AdListener): Ad {
+    return this.register({ id: this.nextId++, kind: 'interstitial', adUnitId }, listener);
+  }
+
+  load(ad: Ad): Promise<boolean> {
+    const registration = this.registrations.get(ad.id);
+    if (!registration || registration.state === 'showing') return Promise.resolve(false);
+    this.cancelLoad(registration);
+    registration.state = 'loading';
+    const online = this.isOnline();
+    return new Promise<boolean>((resolve) => {
+      const finish = (ok: boolean) => {
+        registration.pendingLoad = undefined;
+        resolve(ok);
+      };
+      const timer = setTimeout(() => {
+        finish(online);
+        registration.state = online ? 'loaded' : 'failed';
+        registration.impressed = false;
+        this.deliver(registration, online ? 'loaded' : 'failedToLoad');
+      }, this.loadDelayMs);
+      registration.pendingLoad = { timer, finish };
+    });
+  }
+
+  show(ad: Ad): Promise<boolean> {
+    const registration = this.registrations.get(ad.id);
+    // As the network does: a show request for an ad that has not loaded gets no reaction.
+    if (!registration || registration.state !== 'loaded') return Promise.resolve(false);
+    if (ad.kind === 'banner') {
+      this.shownBanners = [...this.shownBanners.filter((r) => r !== registration), registration];
+      this.renderBanner();
+      this.countImpression(registration);
+      return Promise.resolve(true);
+    }
+    if (this.interstitialView) return Promise.resolve(false);
+    registration.state = 'showing';
+    this.openInterstitial(registration);
+    this.deliverLater(registration, 'opened');
+    this.countImpression(registration);
+    return Promise.resolve(true);
+  }
+
+  dispose(ad: Ad): Promise<boolean> {
+    const registration = this.registrations.get(ad.id);
+    if (!registration) return Promise.resolve(false);
+    // The registration ends first: nothing reaches the listener from here on.
+    this.registrations.delete(ad.id);
+    this.cancelLoad(registration);
+    if (ad.kind === 'banner') {
+      this.shownBanners = this.shownBanners.filter((r) => r !== registration);
+      // The banner shown before it, if any (the page below's), is drawn again.
+      this.renderBanner();
+    } else if (this.interstitialView?.registration === registration) {
+      this.closeInterstitial();
+    }
+    return Promise.resolve(true);
+  }
+
+  private register(ad: Ad, listener: AdListener): Ad {
+    this.registrations.set(ad.id, { ad, listener, state: 'created', impressed: false });
+    return ad;
+  }
+
+  private cancelLoad(registration: Registration): void {
+    if (!registration.pendingLoad) return;
+    clearTimeout(registration.pendingLoad.timer);
+    registration.pendingLoad.finish(false);
+  }
+
+  private countImpression(registration: Registration): void {
+    if (registration.impressed) return;
+    registration.impressed = true;
+    this.deliverLater(registration, 'impression');
+  }
+
+  private deliver(registration: Registration, event: AdEvent): void {
+    if (this.registrations.get(registration.ad.id) === registration) registration.listener(event);
+  }
+
+  /** Events caused by a request reach the listener after the request has returned. */
+  private deliverLater(registration: Registration, event: AdEvent): void {
+    queueMicrotask(() => this.deliver(registration, event));
+  }
+
+  /** A click on a creative: counted, and the user would leave the app; the test ad opens nothing. */
+  private click(registration: Registration): void {
+    this.deliverLater(registration, 'clicked');
+    this.deliverLater(registration, 'leftApplication');
+  }
+
+  private renderBanner(): void {
+    const visible = this.shownBanners.at(-1);
+    if (!visible) {
+      this.bannerView?.remove();
+      this.bannerView = undefined;
+      return;
+    }
+    const view = this.bannerView ?? this.createBannerView();
+    view.dataset.adId = String(visible.ad.id);
+    if (!view.isConnected) this.document.body.append(view);
+    this.bannerView = view;
+  }
+
+  private createBannerView(): HTMLElement {
+    const doc = this.document;
+    const { width, height } = this.settings.bannerSize;
+    const { anchorOffset, horizontalCenterOffset } = this.settings.placement;
+    const aside = doc.createElement('aside');
+    aside.setAttribute('aria-label', 'Advertisement');
+    aside.dataset.requestAgent = this.settings.requestAgent;
+    Object.assign(aside.style, {
+      position: 'fixed',
+      bottom: `calc(${anchorOffset}px + env(safe-area-inset-bottom, 0px))`,
+      left: `calc(50% + ${horizontalCenterOffset}px)`,
+      transform: 'translateX(-50%)',
+      width: `${width}px`,
+      height: `${height}px`,
+      boxSizing: 'border-box',
+      margin: '0',
+      borderTop: '1px solid rgba(0, 0, 0, 0.24)',
+      background: '#f8f9fa',
+      color: '#202124',
+      zIndex: String(BANNER_Z_INDEX),
+      font: '13px/1.3 Roboto, Arial, sans-serif',
+    } satisfies Partial<CSSStyleDeclaration>);
+
+    const creative = doc.createElement('button');
+    creative.type = 'button';
+    Object.assign(creative.style, {
+      all: 'unset',
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'center',
+      gap: '8px',
+      width: '100%',
+      height: '100%',
+      padding: '0 10px',
+      cursor: 'pointer',
+    } satisfies Partial<CSSStyleDeclaration>);
+    creative.append(testAdLabel(doc), doc.createTextNode('This is a 320 × 50 test ad.'));
+    creative.addEventListener('click', () => {
+      const visible = this.shownBanners.at(-1);
+      if (visible) this.click(visible);
+    });
+    aside.append(creative);
+    return aside;
+  }
+
+  private openInterstitial(registration: Registration): void {
+    const doc = this.document;
+    const dialog = doc.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.setAttribute('aria-label', 'Advertisement');
+    dialog.dataset.requestAgent = this.settings.requestAgent;
+    Object.assign(dialog.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: String(INTERSTITIAL_Z_INDEX),
+      display: 'flex',
+      flexDirection: 'column',
+      background: '#202124',
+      color: '#ffffff',
+      font: '16px/1.4 Roboto, Arial, sans-serif',
+    } satisfies Partial<CSSStyleDeclaration>);
+
+    const bar = doc.createElement('div');
+    Object.assign(bar.style, {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: '12px 16px',
+    } satisfies Partial<CSSStyleDeclaration>);
+    const closeButton = doc.createElement('button');
+    closeButton.type = 'button';
+    closeButton.textContent = 'Close ad';
+    Object.assign(closeButton.style, {
+      minWidth: '48px',
+      minHeight: '48px',
+      padding: '0 16px',
+      border: '1px solid rgba(255, 255, 255, 0.6)',
+      borderRadius: '24px',
+      background: 'transparent',
+      color: 'inherit',
+      font: 'inherit',
+      cursor: 'pointer',
+    } satisfies Partial<CSSStyleDeclaration>);
+    closeButton.addEventListener('click', () => this.closeInterstitial('closed'));
+    bar.append(testAdLabel(doc), closeButton);
+
+    const creative = doc.createElement('button');
+    creative.type = 'button';
+    creative.textContent = 'This is a test interstitial ad.';
+    Object.assign(creative.style, {
+      flex: '1',
+      margin: '0 16px 16px',
+      border: '1px solid rgba(255, 255, 255, 0.24)',
+      borderRadius: '8px',
+      background: '#3c4043',
+      color: 'inherit',
+      font: '20px/1.4 Roboto, Arial, sans-serif',
+      cursor: 'pointer',
+    } satisfies Partial<CSSStyleDeclaration>);
+    creative.addEventListener('click', () => this.click(registration));
+
+    dialog.append(bar, creative);
+    const active = doc.activeElement;
+    const view: OpenInterstitial = {
+      registration,
+      dialog,
+      closeButton,
+      returnFocusTo: active instanceof HTMLElement && active !== doc.body ? active : null,
+    };
+    dialog.addEventListener('keydown', (event) => this.onDialogKey(event, view));
+    doc.addEventListener('focusin', this.keepFocusInDialog, true);
+    doc.body.append(dialog);
+    this.interstitialView = view;
+    closeButton.focus();
+  }
+
+  /**
+   * The dialog is modal: focus that lands outside it (the app focusing a page it just opened
+   * underneath, say) goes back in, and that element is where focus returns when it closes.
+   */
+  private readonly keepFocusInDialog = (event: FocusEvent) => {
+    const view = this.interstitialView;
+    const target = event.target;
+    if (!view || !(target instanceof Node) || view.dialog.contains(target)) return;
+    if (target instanceof HTMLElement) view.returnFocusTo = target;
+    view.closeButton.focus();
+  };
+
+  private onDialogKey(event: KeyboardEvent, view: OpenInterstitial): void {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.closeInterstitial('closed');
+    } else if (event.key === 'Tab') {
+      const focusable = Array.from(view.dialog.querySelectorAll('button'));
+      const index = focusable.indexOf(this.document.activeElement as HTMLButtonElement);
+      const next = (index + (event.shiftKey ? -1 : 1) + focusable.length) % focusable.length;
+      event.preventDefault();
+      focusable[next]?.focus();
+    }
+  }
+
+  /** Closes the open interstitial; `closed` is reported only when the user closed it. */
+  private closeInterstitial(event?: 'closed'): void {
+    const view = this.interstitialView;
+    if (!view) return;
+    this.interstitialView = undefined;
+    this.document.removeEventListener('focusin', this.keepFocusInDialog, true);
+    view.dialog.remove();
+    view.registration.state = 'closed';
+    const returnTo = view.returnFocusTo;
+    if (returnTo?.isConnected && !returnTo.closest('[inert]'))
+      returnTo.focus({ preventScroll: true });
+    if (event) this.deliverLater(view.registration, event);
+  }
+}
+
+function testAdLabel(doc: Document): HTMLElement {
+  const label = doc.createElement('span');
+  label.textContent = 'Test Ad';
+  Object.assign(label.style, {
+    flex: 'none',
+    padding: '1px 6px',
+    border: '1px solid currentColor',
+    borderRadius: '3px',
+    fontSize: '11px',
+    fontWeight: '700',
+    letterSpacing: '0.04em',
+  } satisfies Partial<CSSStyleDeclaration>);
+  return label;
+}
