@@ -1,16 +1,65 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+// Reading the settings checks them: a bad value stops the build here, naming the variable.
+import { settings } from './src/app/settings';
 
-export default defineConfig({
-  plugins: [react()],
-  // Relative asset paths so the same build runs from a Capacitor WebView and any web folder.
-  base: './',
-  build: { outDir: process.env.ZANORA_OUT_DIR ?? 'dist' },
-  test: {
-    environment: 'jsdom',
-    setupFiles: ['src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    restoreMocks: true,
-  },
+export default defineConfig(({ mode }) => {
+  // `vite build --mode native` is the web part of the Android and iOS apps.
+  const native = mode === 'native';
+  return {
+    plugins: [
+      react(),
+      VitePWA({
+        // Inside the native apps a service worker would intercept the Capacitor bridge's requests.
+        disable: native,
+        // Registered by a script the plugin adds to index.html, so the app code stays unaware.
+        injectRegister: 'script',
+        registerType: 'autoUpdate',
+        // The icons are in the precache list already (globPatterns); listing them twice is a conflict.
+        includeManifestIcons: false,
+        manifest: {
+          name: 'Zanora',
+          short_name: 'Zanora',
+          description: 'German phrases for Albanian speakers',
+          lang: 'en-US',
+          theme_color: '#f44336',
+          background_color: '#ffffff',
+          display: 'standalone',
+          start_url: './',
+          scope: './',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'icons/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          // Everything the app shows, the home-menu pictures included, so it works on a trip.
+          globPatterns: ['**/*.{js,css,html,png,svg,ico}'],
+          navigateFallback: 'index.html',
+          // A deploy takes over on the next visit instead of waiting for every tab to close.
+          skipWaiting: true,
+          clientsClaim: true,
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    define: { __ZANORA_SETTINGS__: JSON.stringify(settings) },
+    // Relative asset paths so the same build runs from a Capacitor WebView and any web folder.
+    base: './',
+    build: { outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist') },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['src/test-setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  };
 });
