@@ -1,0 +1,5 @@
+package app.zanora.phrasebook;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
