@@ -1,0 +1,158 @@
+// Checks the committed Android and iOS projects without Android Studio or Xcode:
+// `npx cap sync` runs offline on them, the generated files stay out of git, the native web build
+// carries no service worker, and the manifest and plist carry the ids the app is built with.
+// Usage: npm run test:native   (builds the native web part first)
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadEnv, runnerImport } from 'vite';
+import type * as AdSettingsModule from '../src/ads/ad-settings';
+import type * as SettingsModule from '../src/app/settings';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const manifestPath = 'android/app/src/main/AndroidManifest.xml';
+const plistPath = 'ios/App/App/Info.plist';
+const googleSkAdNetwork = 'cstr6suwn9.skadnetwork';
+
+const failures: string[] = [];
+function check(ok: boolean, what: string): void {
+  console.log(`${ok ? 'ok  ' : 'FAIL'}  ${what}`);
+  if (!ok) failures.push(what);
+}
+
+function read(path: string): string {
+  return readFileSync(join(root, path), 'utf8');
+}
+
+/** The android:value of the <meta-data> element with the given android:name. */
+export function manifestMetaData(manifest: string, name: string): string | undefined {
+  for (const [element] of manifest.matchAll(/<meta-data\b[^>]*>/g)) {
+    if (element.includes(`android:name="${name}"`)) {
+      return /android:value="([^"]*)"/.exec(element)?.[1];
+    }
+  }
+  return undefined;
+}
+
+/** Whether the manifest's <queries> let the app see VIEW intents for the URL scheme. */
+export function queriesViewScheme(manifest: string, scheme: string): boolean {
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  return [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].some(
+    ([, intent]) =>
+      intent.includes('android:name="android.intent.action.VIEW"') &&
+      intent.includes(`android:scheme="${scheme}"`),
+  );
+}
+
+/** The <string> value right after <key>key</key> in a plist. */
+export function plistString(plist: string, key: string): string | undefined {
+  return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+}
+
+function gitStatus(paths: readonly string[]): string {
+  return execFileSync('git', ['status', '--porcelain', '--', ...paths], {
+    cwd: root,
+    encoding: 'utf8',
+  }).trim();
+}
+
+async function main(): Promise<void> {
+  const webDir = join(root, 'dist-native');
+  if (!existsSync(join(webDir, 'index.html'))) {
+    throw new Error('No native web build in dist-native/: run `npm run build:native` first.');
+  }
+
+  const before = gitStatus(['android', 'ios']);
+  // Any download attempt fails fast: npm is told to stay offline and every proxy is a dead port.
+  const dead = 'http://127.0.0.1:9';
+  execFileSync('npx', ['--offline', 'cap', 'sync'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      npm_config_offline: 'true',
+      HTTP_PROXY: dead,
+      HTTPS_PROXY: dead,
+      http_proxy: dead,
+      https_proxy: dead,
+      CI: '1',
+    },
+  });
+  check(true, 'npx cap sync ran offline');
+  const after = gitStatus(['android', 'ios']);
+  check(
+    after === before,
+    `cap sync changed no committed file under android/ or ios/${after === before ? '' : `:\n${after}`}`,
+  );
+
+  const load = { configFile: false, logLevel: 'silent' } as const;
+  const { module: ads } = await runnerImport<typeof AdSettingsModule>(
+    './src/ads/ad-settings.ts',
+    load,
+  );
+  const { module: app } = await runnerImport<typeof SettingsModule>('./src/app/settings.ts', load);
+  // The ids the native build takes from its environment, .env files included.
+  const env = loadEnv('native', root, 'VITE_');
+  const androidAdAppId = ads.resolveAdSettings('android', env).applicationId;
+  const iosAdAppId = ads.resolveAdSettings('ios', env).applicationId;
+
+  const manifest = read(manifestPath);
+  const adMobKey = 'com.google.android.gms.ads.APPLICATION_ID';
+  check(
+    manifestMetaData(manifest, adMobKey) === androidAdAppId,
+    `${manifestPath}: ${adMobKey} is ${androidAdAppId}`,
+  );
+  for (const scheme of ['https', 'market']) {
+    check(queriesViewScheme(manifest, scheme), `${manifestPath}: queries VIEW ${scheme}:`);
+  }
+
+  const plist = read(plistPath);
+  check(
+    plistString(plist, 'GADApplicationIdentifier') === iosAdAppId,
+    `${plistPath}: GADApplicationIdentifier is ${iosAdAppId}`,
+  );
+  const skAdNetworks = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+  check(
+    plistString(skAdNetworks ?? '', 'SKAdNetworkIdentifier') === googleSkAdNetwork,
+    `${plistPath}: SKAdNetworkItems has ${googleSkAdNetwork}`,
+  );
+
+  const appId = app.settings.androidAppId;
+  for (const config of [
+    'android/app/src/main/assets/capacitor.config.json',
+    'ios/App/App/capacitor.config.json',
+  ]) {
+    const synced = JSON.parse(read(config)) as { appId?: string; appName?: string };
+    check(
+      synced.appId === appId && synced.appName === 'Zanora',
+      `${config}: appId ${appId}, name Zanora`,
+    );
+  }
+  // Gradle takes applicationId from the synced config; a literal would drift from the setting.
+  check(
+    /applicationId zanoraApplicationId\b/.test(read('android/app/build.gradle')) &&
+      !/applicationId\s+["']/.test(read('android/app/build.gradle')),
+    'android/app/build.gradle takes applicationId from capacitor.config.json',
+  );
+
+  for (const copy of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+    const html = read(`${copy}/index.html`);
+    check(
+      !existsSync(join(root, copy, 'sw.js')) && !html.includes('registerSW'),
+      `${copy}: no service worker in the native build`,
+    );
+  }
+
+  if (failures.length > 0) {
+    console.error(`\n${failures.length} native project check(s) failed.`);
+    process.exitCode = 1;
+  } else {
+    console.log('\nNative projects are in order.');
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await main();
+}
