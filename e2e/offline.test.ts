@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+import { goBack, openLesson } from './helpers';
+
+declare global {
+  interface Window {
+    /** Texts handed to speechSynthesis.speak in this document. */
+    spokenTexts: string[];
+  }
+}
+
+function recordSpeech() {
+  window.spokenTexts = [];
+  const speak = speechSynthesis.speak.bind(speechSynthesis);
+  speechSynthesis.speak = (utterance) => {
+    window.spokenTexts.push(utterance.text);
+    speak(utterance);
+  };
+}
+
+test('after one visit the app works with no network: pictures, every lesson, speech', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(recordSpeech);
+  await page.goto('./');
+  // The first visit installs the service worker, which precaches the app and takes control.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  await context.setOffline(true);
+  // Whatever still tried the network would fail outright, as on a plane.
+  const reachedNetwork: string[] = [];
+  await context.route('**/*', (route) => {
+    reachedNetwork.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.reload();
+
+  await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+  const pictures = page.getByRole('main').locator('img');
+  await expect(pictures).toHaveCount(15);
+  for (const picture of await pictures.all()) {
+    await expect
+      .poll(() =>
+        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  }
+
+  const lessons = await page.getByRole('main').getByRole('button').all();
+  const names = await Promise.all(lessons.map((button) => button.getAttribute('aria-label')));
+  expect(names).toHaveLength(15);
+  for (const name of names) {
+    await openLesson(page, name ?? '');
+    await expect(page.getByRole('main').getByRole('button').first()).toBeVisible();
+    await goBack(page);
+  }
+
+  await openLesson(page, 'Përshëndetje');
+  await page.getByRole('button', { name: /^Guten Morgen/ }).click();
+  await expect.poll(() => page.evaluate(() => window.spokenTexts)).toEqual(['Guten Morgen']);
+  expect(reachedNetwork.filter((url) => url.startsWith('http://127.0.0.1'))).toEqual([]);
+});
