@@ -87,14 +87,15 @@ export function isTestAdUnit(adUnitId: string): boolean {
   return adUnitId.startsWith(`${TEST_PUBLISHER_PREFIX}/`);
 }
 
-// Each name is spelled out so that Vite replaces it at build time.
+// The browser tests import the app's modules in Node, where there is no import.meta.env.
+const viteEnv: Partial<ImportMetaEnv> = import.meta.env ?? {};
 const buildEnvironment: AdEnvironment = {
-  VITE_ADMOB_ANDROID_APP_ID: import.meta.env.VITE_ADMOB_ANDROID_APP_ID,
-  VITE_ADMOB_ANDROID_BANNER_ID: import.meta.env.VITE_ADMOB_ANDROID_BANNER_ID,
-  VITE_ADMOB_ANDROID_INTERSTITIAL_ID: import.meta.env.VITE_ADMOB_ANDROID_INTERSTITIAL_ID,
-  VITE_ADMOB_IOS_APP_ID: import.meta.env.VITE_ADMOB_IOS_APP_ID,
-  VITE_ADMOB_IOS_BANNER_ID: import.meta.env.VITE_ADMOB_IOS_BANNER_ID,
-  VITE_ADMOB_IOS_INTERSTITIAL_ID: import.meta.env.VITE_ADMOB_IOS_INTERSTITIAL_ID,
+  VITE_ADMOB_ANDROID_APP_ID: viteEnv.VITE_ADMOB_ANDROID_APP_ID,
+  VITE_ADMOB_ANDROID_BANNER_ID: viteEnv.VITE_ADMOB_ANDROID_BANNER_ID,
+  VITE_ADMOB_ANDROID_INTERSTITIAL_ID: viteEnv.VITE_ADMOB_ANDROID_INTERSTITIAL_ID,
+  VITE_ADMOB_IOS_APP_ID: viteEnv.VITE_ADMOB_IOS_APP_ID,
+  VITE_ADMOB_IOS_BANNER_ID: viteEnv.VITE_ADMOB_IOS_BANNER_ID,
+  VITE_ADMOB_IOS_INTERSTITIAL_ID: viteEnv.VITE_ADMOB_IOS_INTERSTITIAL_ID,
 };
 
 /** The settings of this build on this platform. */

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { AD_EVENTS } from '../src/ads/ad-service';
+import { LessonCatalogue } from '../src/app/lesson-catalogue';
+import { goBack, openLesson } from './helpers';
+
+const banner = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/** The interstitial's console lines (one per event, its name); the browser's own are left out. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if ((AD_EVENTS as readonly string[]).includes(message.text())) lines.push(message.text());
+  });
+  return lines;
+}
+
+/** Checks that the banner stands 320 × 50 at the bottom centre, drawn above the page. */
+async function expectBannerAtBottomCentre(page: Page) {
+  await expect(banner(page)).toBeVisible();
+  const box = await banner(page).boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('No banner box or viewport');
+  expect(box).toEqual({
+    x: (viewport.width - 320) / 2,
+    y: viewport.height - 50,
+    width: 320,
+    height: 50,
+  });
+  const onTop = await page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('aside[aria-label="Advertisement"]'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(onTop).toBe(true);
+}
+
+test('the banner stands at the bottom centre, 320 × 50, over the home menu and a lesson', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expectBannerAtBottomCentre(page);
+  await expect(banner(page)).toContainText('Test Ad');
+  const homeAd = await banner(page).getAttribute('data-ad-id');
+
+  await openLesson(page, 'Numrat');
+  await expect(banner(page)).not.toHaveAttribute('data-ad-id', homeAd ?? '');
+  await expectBannerAtBottomCentre(page);
+  await expect(banner(page)).toHaveCount(1);
+
+  // The lesson's banner goes with the lesson; the home menu's shows again.
+  await goBack(page);
+  await expect(banner(page)).toHaveAttribute('data-ad-id', homeAd ?? '');
+  await expectBannerAtBottomCentre(page);
+});
+
+test('a lesson opened after the interstitial loaded shows it; once closed, a new one loads', async ({
+  page,
+}) => {
+  const lines = consoleLines(page);
+  await page.goto('./');
+  // Only the interstitial logs: this is its first load.
+  await expect.poll(() => lines).toEqual(['loaded']);
+
+  await page.getByRole('button', { name: 'Biseda', exact: true }).click();
+  await expect(interstitial(page)).toBeVisible();
+  const close = interstitial(page).getByRole('button', { name: 'Close ad' });
+  await expect(close).toBeFocused();
+  await expect.poll(() => lines).toEqual(['loaded', 'opened', 'impression']);
+
+  await close.click();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Biseda' })).toBeVisible();
+  await expect.poll(() => lines).toEqual(['loaded', 'opened', 'impression', 'closed', 'loaded']);
+  // Focus comes back out of the ad, onto the lesson that opened underneath.
+  expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+
+  await goBack(page);
+  await page.getByRole('button', { name: 'Puna', exact: true }).click();
+  await expect(interstitial(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Pune' })).toBeVisible();
+});
+
+test('offline, every lesson still opens and speaks, and no ad error shows', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await context.addInitScript(() => {
+    const spoken: string[] = [];
+    Object.assign(window, { spoken });
+    speechSynthesis.speak = (utterance) => void spoken.push(utterance.text);
+  });
+  const lines = consoleLines(page);
+  // The service worker keeps the app itself available offline; the ads are not.
+  await page.goto('./');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  lines.length = 0;
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+  await expect.poll(() => lines).toContain('failedToLoad');
+
+  for (const { name, lesson } of LessonCatalogue) {
+    await openLesson(page, name);
+    await expect(page.getByRole('heading', { name: lesson.title, exact: true })).toBeVisible();
+    await page.getByRole('main').getByRole('button').first().click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken.at(-1)))
+      .toBe(lesson.entries[0].spoken);
+    await goBack(page);
+  }
+
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(banner(page)).toHaveCount(0);
+  await expect(page.getByText(/error|fail|could ?n.?t/i)).toHaveCount(0);
+  expect(lines.every((line) => line === 'failedToLoad')).toBe(true);
+});
