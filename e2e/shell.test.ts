@@ -1,19 +1,39 @@
 import { expect, test } from '@playwright/test';
-import { LessonCatalogue } from '../src/app/lesson-catalogue';
-import { wordsLesson } from '../src/lessons/words';
 import { closeInterstitialIfShown, goBack, openLesson } from './helpers';
+
+// Home-menu order: picture name, app-bar title, number of entries.
+const lessons = [
+  ['Përshëndetje', 'Pershendetjet', 18],
+  ['Biseda', 'Biseda', 15],
+  ['Udhëtim', 'Udhetim', 11],
+  ['Numrat', 'Numbers', 25],
+  ['Në dyqan', 'Ne Dyqan', 17],
+  ['Te mjeku', 'Questions', 17],
+  ['Ngjyrat', 'Color', 14],
+  ['Kalendari', 'Calendar', 25],
+  ['Sport', 'Sport', 15],
+  ['Kafshët', 'Kafshet', 18],
+  ['Moti', 'Moti', 10],
+  ['Pyetje', 'Pyetje', 17],
+  ['Ndjenjat', 'Ndjenja', 17],
+  ['Fraza', 'Fjale', 18],
+  ['Puna', 'Pune', 14],
+] as const;
 
 test('every lesson opens from the home menu with all its entries, and back returns', async ({
   page,
 }) => {
   await page.goto('./');
   await expect(page).toHaveTitle('Zanora');
-  for (const { name, lesson } of LessonCatalogue) {
+  let total = 0;
+  for (const [name, title, entries] of lessons) {
     await openLesson(page, name);
-    await expect(page.getByRole('heading', { name: lesson.title, exact: true })).toBeVisible();
-    await expect(page.getByRole('main').getByRole('button')).toHaveCount(lesson.entries.length);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('button')).toHaveCount(entries);
+    total += entries;
     await goBack(page);
   }
+  expect(total).toBe(251);
 });
 
 test('the browser back button closes a lesson, and the home menu keeps its scroll position', async ({
@@ -32,17 +52,20 @@ test('the browser back button closes a lesson, and the home menu keeps its scrol
 
 test('texts show exactly as written, doubled and trailing blanks included', async ({ page }) => {
   await page.goto('./');
-  await openLesson(page, 'Fraza');
+  await openLesson(page, 'Te mjeku');
   const shown = await page
     .getByRole('main')
     .getByRole('button')
     .evaluateAll((entries) =>
-      entries.map((entry) => {
-        const [german, albanian] = Array.from(entry.querySelectorAll('[lang]'));
-        return { german: german.textContent, albanian: albanian.textContent };
-      }),
+      entries.map((entry) =>
+        Array.from(entry.querySelectorAll('[lang]'), (text) => (text as HTMLElement).innerText),
+      ),
     );
-  expect(shown).toEqual(wordsLesson.entries.map(({ german, albanian }) => ({ german, albanian })));
+  // innerText is what is rendered: collapsed blanks would show up here.
+  expect(shown[5]).toEqual(['Ja , das passt mir', 'Po, eshte e mundur']);
+  expect(shown[11]).toEqual(['Wo fehlt\u00b4s denn ', 'Cfare ndodhi']);
+  await goBack(page);
+  await openLesson(page, 'Fraza');
   // The trailing blank of the last subtitle takes up room: it is rendered, not collapsed.
   const trailing = page.getByText('Do tju paguaj 10 euro ne ore ', { exact: true });
   const width = await trailing.evaluate((element) => {
@@ -74,7 +97,7 @@ test('a dark system colour scheme still shows the light theme with red app bars'
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
 });
 
-test('the keyboard alone opens a lesson, speaks an entry and comes back', async ({ page }) => {
+test('the keyboard alone opens a lesson, reaches its entries and comes back to the picture', async ({ page }) => {
   await page.goto('./');
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();

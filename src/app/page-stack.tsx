@@ -32,8 +32,6 @@ interface Page {
   readonly id: number;
   readonly element: ReactElement;
   readonly leaving: boolean;
-  /** Where focus was when this page was pushed, so popping it can put focus back. */
-  readonly opener: HTMLElement | null;
 }
 
 interface HistoryState {
@@ -54,9 +52,11 @@ class PageStackStore implements PageNavigator {
   private pages: readonly Page[];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  /** The last element focused on each page, where focus returns when the page shows again. */
+  private readonly lastFocused = new Map<number, HTMLElement>();
 
   constructor(home: PageBuilder) {
-    this.pages = [{ id: 0, element: home(), leaving: false, opener: null }];
+    this.pages = [{ id: 0, element: home(), leaving: false }];
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -68,8 +68,7 @@ class PageStackStore implements PageNavigator {
 
   push(builder: PageBuilder): void {
     const depth = this.openPages().length;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    this.set([...this.pages, { id: this.nextId++, element: builder(), leaving: false, opener }]);
+    this.set([...this.pages, { id: this.nextId++, element: builder(), leaving: false }]);
     history.pushState({ zanoraDepth: depth } satisfies HistoryState, '');
   }
 
@@ -89,13 +88,21 @@ class PageStackStore implements PageNavigator {
       this.pages.map((page) => (closingIds.has(page.id) ? { ...page, leaving: true } : page)),
     );
     setTimeout(
-      () => this.set(this.pages.filter((page) => !closingIds.has(page.id))),
+      () => {
+        this.set(this.pages.filter((page) => !closingIds.has(page.id)));
+        for (const id of closingIds) this.lastFocused.delete(id);
+      },
       prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS,
     );
-    // After the re-render that lifts `inert` from the page below.
-    const opener = closing[0].opener;
-    setTimeout(() => opener?.focus({ preventScroll: true }), 0);
   };
+
+  noteFocus(pageId: number, target: EventTarget): void {
+    if (target instanceof HTMLElement) this.lastFocused.set(pageId, target);
+  }
+
+  lastFocusedOn(pageId: number): HTMLElement | undefined {
+    return this.lastFocused.get(pageId);
+  }
 
   private openPages(): readonly Page[] {
     return this.pages.filter((page) => !page.leaving);
@@ -132,13 +139,19 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
   return (
     <NavigatorContext.Provider value={store}>
       {pages.map((page) => (
-        <PageLayer key={page.id} page={page} covered={page.id !== topId && !page.leaving} />
+        <PageLayer
+          key={page.id}
+          page={page}
+          covered={page.id !== topId && !page.leaving}
+          store={store}
+        />
       ))}
     </NavigatorContext.Provider>
   );
 }
 
-function PageLayer({ page, covered }: { page: Page; covered: boolean }) {
+function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore }) {
+  const { page, covered, store } = props;
   const ref = useRef<HTMLDivElement>(null);
   const pushed = page.id !== 0;
 
@@ -147,10 +160,20 @@ function PageLayer({ page, covered }: { page: Page; covered: boolean }) {
     if (pushed) ref.current?.focus({ preventScroll: true });
   }, [pushed]);
 
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    // Back on a page: focus returns to where it was, e.g. the picture that opened the lesson.
+    if (wasCovered.current && !covered) {
+      store.lastFocusedOn(page.id)?.focus({ preventScroll: true });
+    }
+    wasCovered.current = covered;
+  }, [covered, store, page.id]);
+
   return (
     <Box
       ref={ref}
       tabIndex={-1}
+      onFocus={(event) => store.noteFocus(page.id, event.target)}
       inert={covered || page.leaving}
       aria-hidden={covered || page.leaving || undefined}
       sx={{
