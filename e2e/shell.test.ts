@@ -97,7 +97,9 @@ test('a dark system colour scheme still shows the light theme with red app bars'
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
 });
 
-test('the keyboard alone opens a lesson, reaches its entries and comes back to the picture', async ({ page }) => {
+test('the keyboard alone opens a lesson, reaches its entries and comes back to the picture', async ({
+  page,
+}) => {
   await page.goto('./');
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
