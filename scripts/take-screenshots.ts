@@ -11,7 +11,17 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 });
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    outDir,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
   { stdio: 'ignore', detached: true },
 );
 
@@ -21,7 +31,10 @@ try {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.getByRole('button', { name: 'Përshëndetje' }).waitFor();
   await page.waitForTimeout(1500); // let the pictures and the test banner arrive
