@@ -52,6 +52,23 @@ describe('WebSpeechEngine', () => {
     expect(synthesis.spoken[0]).toMatchObject({ lang: 'de-DE', voice });
   });
 
+  it('chooses the voice again once the browser has loaded its voices', async () => {
+    const { synthesis, engine } = setUp([]);
+
+    void speakIn(engine, 'de-DE', 'eins');
+    await nextTask();
+    synthesis.loadVoices([english, germanPlain]);
+    void engine.speak('zwei');
+    synthesis.loadVoices([english, austrian]);
+    void engine.speak('drei');
+
+    expect(synthesis.spoken.map((utterance) => utterance.voice)).toEqual([
+      null,
+      germanPlain,
+      austrian,
+    ]);
+  });
+
   it('puts the held pitch and rate into the utterance and speaks texts unchanged', async () => {
     const { synthesis, engine } = setUp();
 

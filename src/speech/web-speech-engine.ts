@@ -60,9 +60,9 @@ export class WebSpeechEngine implements SpeechEngine {
   private language: string | undefined;
 
   constructor(
-    synthesis: Synthesis | undefined = globalThis.speechSynthesis as Synthesis | undefined,
-    Utterance: SynthesisUtteranceConstructor | undefined = globalThis.SpeechSynthesisUtterance as
-      SynthesisUtteranceConstructor | undefined,
+    // Either global may be missing at run time (Android's WebView has no speechSynthesis).
+    synthesis: Synthesis | undefined = globalThis.speechSynthesis,
+    Utterance: SynthesisUtteranceConstructor | undefined = globalThis.SpeechSynthesisUtterance,
   ) {
     this.synthesis = synthesis;
     this.Utterance = Utterance;
@@ -86,7 +86,7 @@ export class WebSpeechEngine implements SpeechEngine {
     const { synthesis, Utterance } = this;
     if (!synthesis || !Utterance) return unavailable();
     const { pitch, rate, language } = this;
-    const voice = language === undefined ? null : pickVoice(synthesis.getVoices(), language);
+    const voice = language === undefined ? null : voiceFor(synthesis, language);
     const makeUtterance = () => {
       const utterance = new Utterance(text);
       utterance.pitch = pitch;
@@ -119,9 +119,9 @@ function unavailable(): Promise<never> {
 }
 
 /**
- * Speaks `utterance`, interrupting whatever is speaking, as the phones' engines do. Chrome's
+ * Speaks a new utterance, interrupting whatever is speaking, as the phones' engines do. Chrome's
  * cancel runs asynchronously and can also stop an utterance queued right after it; when that
- * swallows ours before it starts (and nothing was spoken since), it is spoken once more.
+ * swallows ours before it starts (and nothing was spoken since), a fresh one is spoken once more.
  */
 function say(
   synthesis: Synthesis,
@@ -163,6 +163,27 @@ function normalised(tag: string): string {
 
 function primaryLanguage(tag: string): string {
   return normalised(tag).split('-')[0];
+}
+
+// Browsers can list thousands of voices (espeak-ng has over 13 000): a tap should not search
+// them all, so each tag's voice is chosen once, and again after the list changes.
+const chosenVoices = new WeakMap<Synthesis, Map<string, SynthesisVoice | null>>();
+
+function voiceFor(synthesis: Synthesis, languageTag: string): SynthesisVoice | null {
+  let chosen = chosenVoices.get(synthesis);
+  if (!chosen) {
+    const forSynthesis = new Map<string, SynthesisVoice | null>();
+    synthesis.addEventListener('voiceschanged', () => forSynthesis.clear());
+    chosenVoices.set(synthesis, forSynthesis);
+    chosen = forSynthesis;
+  }
+  const known = chosen.get(languageTag);
+  if (known !== undefined) return known;
+  const voices = synthesis.getVoices();
+  const voice = pickVoice(voices, languageTag);
+  // An empty list means the voices have not loaded yet: choose again next time.
+  if (voices.length > 0) chosen.set(languageTag, voice);
+  return voice;
 }
 
 /**
