@@ -2,20 +2,18 @@ import type { RequestOrderCode } from './request-order-code';
 import type { SpeechEngine } from './speech-engine';
 
 /** One engine call of a request; `listLanguages` also writes the list to the console. */
-export type PronunciationStep =
-  'setPitch' | 'setSpeechRate' | 'setLanguage' | 'speak' | 'listLanguages';
+type PronunciationStep = 'setPitch' | 'setSpeechRate' | 'setLanguage' | 'speak' | 'listLanguages';
 
 /** The steps of each request-order code, in the order they are issued. */
-export const pronunciationSteps: Readonly<Record<RequestOrderCode, readonly PronunciationStep[]>> =
-  {
-    A: ['setPitch', 'setSpeechRate', 'setLanguage', 'speak'],
-    B: ['setPitch', 'setLanguage', 'setSpeechRate', 'speak'],
-    C: ['setSpeechRate', 'setPitch', 'setLanguage', 'speak'],
-    D: ['setPitch', 'setLanguage', 'speak', 'setSpeechRate'],
-    E: ['setSpeechRate', 'setLanguage', 'setPitch', 'speak'],
-    F: ['setPitch', 'setLanguage', 'setSpeechRate', 'setPitch', 'speak'],
-    G: ['setPitch', 'setSpeechRate', 'setLanguage', 'listLanguages', 'speak'],
-  };
+const pronunciationSteps: Readonly<Record<RequestOrderCode, readonly PronunciationStep[]>> = {
+  A: ['setPitch', 'setSpeechRate', 'setLanguage', 'speak'],
+  B: ['setPitch', 'setLanguage', 'setSpeechRate', 'speak'],
+  C: ['setSpeechRate', 'setPitch', 'setLanguage', 'speak'],
+  D: ['setPitch', 'setLanguage', 'speak', 'setSpeechRate'],
+  E: ['setSpeechRate', 'setLanguage', 'setPitch', 'speak'],
+  F: ['setPitch', 'setLanguage', 'setSpeechRate', 'setPitch', 'speak'],
+  G: ['setPitch', 'setSpeechRate', 'setLanguage', 'listLanguages', 'speak'],
+};
 
 const pitch = 1.0;
 const speechRate = 1.0;
@@ -53,6 +51,6 @@ export async function startPronunciationRequest(
 }
 
 /** The list's items in their text form, joined by ", " between square brackets. */
-export function languageListLine(languages: readonly unknown[]): string {
+function languageListLine(languages: readonly unknown[]): string {
   return `[${languages.map(String).join(', ')}]`;
 }
