@@ -21,6 +21,7 @@ const server = spawn(
     '--port',
     String(port),
     '--strictPort',
+    '--bypass-lock',
   ],
   { stdio: 'ignore', detached: true },
 );
