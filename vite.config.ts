@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 // Reading the settings checks them: a bad value stops the build here, naming the variable.
-import { settings } from './src/app/settings';
+import { settings } from './src/app/settings.ts';
 
 export default defineConfig(({ mode }) => {
   // `vite build --mode native` is the web part of the Android and iOS apps.

@@ -6,22 +6,15 @@
 // emoji set of the home-menu pictures) on the app's red, so the icon on the home screen matches
 // what the app shows inside.
 
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import { emojiSvg, loadEmojiSet } from './emoji-art.ts';
 
 const red = '#F44336';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
-
-interface IconSet {
-  width?: number;
-  height?: number;
-  icons: Record<string, { body: string; width?: number; height?: number }>;
-}
 
 // The same two balloons, in the same places, as the conversation lesson's picture.
 const balloons = [
@@ -41,20 +34,8 @@ interface Drawing {
 }
 
 async function loadArt(): Promise<string> {
-  const file = require.resolve('@iconify-json/fluent-emoji-flat/icons.json');
-  const set = JSON.parse(await readFile(file, 'utf8')) as IconSet;
-  return balloons
-    .map((placed) => {
-      const icon = set.icons[placed.name];
-      if (!icon) throw new Error(`No emoji named ${placed.name} in the set`);
-      const width = icon.width ?? set.width ?? 16;
-      const height = icon.height ?? set.height ?? 16;
-      return (
-        `<svg x="${placed.x}" y="${placed.y}" width="${placed.size}" height="${placed.size}" ` +
-        `viewBox="0 0 ${width} ${height}">${icon.body}</svg>`
-      );
-    })
-    .join('');
+  const set = await loadEmojiSet();
+  return balloons.map((placed) => emojiSvg(set, placed)).join('');
 }
 
 function svgDocument(width: number, height: number, content: string): string {

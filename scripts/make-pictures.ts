@@ -4,23 +4,16 @@
 // topic and the lesson's Albanian name lettered beneath it. Everything comes from npm packages
 // (emoji set, font, renderer), never from the machine, so every run gives the same files.
 
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import { emojiSvg, loadEmojiSet, type IconSet, type PlacedEmoji } from './emoji-art.ts';
 
-/**
- * One emoji of a picture's drawing, as a square in layout units. The drawing as a whole is then
- * scaled and centred by what it actually covers, since the emoji fill their boxes unevenly.
- */
-export interface PlacedEmoji {
-  name: string;
-  x: number;
-  y: number;
-  size: number;
-}
+// A picture's drawing is scaled and centred by what its emoji actually cover, since the emoji
+// fill their boxes unevenly.
 
 export interface LessonPicture {
   /** File name under public/images/, as the home menu refers to it. */
@@ -167,29 +160,7 @@ export const lessonPictures: readonly LessonPicture[] = [
 
 const require = createRequire(import.meta.url);
 const fontFile = require.resolve('@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf');
-const emojiSetFile = require.resolve('@iconify-json/fluent-emoji-flat/icons.json');
 const outputDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
-
-interface IconSet {
-  width?: number;
-  height?: number;
-  icons: Record<string, { body: string; width?: number; height?: number }>;
-}
-
-async function loadEmojiSet(): Promise<IconSet> {
-  return JSON.parse(await readFile(emojiSetFile, 'utf8')) as IconSet;
-}
-
-function emojiSvg(set: IconSet, placed: PlacedEmoji): string {
-  const icon = set.icons[placed.name];
-  if (!icon) throw new Error(`No emoji named ${placed.name} in the set`);
-  const width = icon.width ?? set.width ?? 16;
-  const height = icon.height ?? set.height ?? 16;
-  return (
-    `<svg x="${placed.x}" y="${placed.y}" width="${placed.size}" height="${placed.size}" ` +
-    `viewBox="0 0 ${width} ${height}">${icon.body}</svg>`
-  );
-}
 
 function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
