@@ -1,4 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /**
@@ -6,7 +7,8 @@ import { join } from 'node:path';
  * sink, and speech-dispatcher speaking into it. `start-speech-stack.sh` starts it; this module
  * gives its clients the matching environment and records what is played.
  */
-export const speechStackDir = process.env.ZANORA_SPEECH_DIR ?? '/tmp/zanora-speech';
+// The same default as start-speech-stack.sh: $TMPDIR (or the system's temp folder)/zanora-speech.
+export const speechStackDir = process.env.ZANORA_SPEECH_DIR ?? join(tmpdir(), 'zanora-speech');
 
 /** The environment Chromium (and the speech-dispatcher it spawns) and parec need. */
 export function speechStackEnv(): Record<string, string> {

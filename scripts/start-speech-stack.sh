@@ -12,7 +12,7 @@
 # speech-dispatcher-espeak-ng espeak-ng.
 set -euo pipefail
 
-dir="${ZANORA_SPEECH_DIR:-/tmp/zanora-speech}"
+dir="${ZANORA_SPEECH_DIR:-${TMPDIR:-/tmp}/zanora-speech}"
 runtime="$dir/runtime"
 socket="$runtime/pulse/native"
 
