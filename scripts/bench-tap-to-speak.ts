@@ -3,12 +3,13 @@
 // Usage: node scripts/bench-tap-to-speak.ts   (Node 22; builds the app; needs Chromium)
 // With the speech stack (scripts/start-speech-stack.sh) the browser speaks for real and knows
 // espeak-ng's voices; without it, the run goes on without voices and says so.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
+import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+import { buildAndPreview } from './preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4398);
 const outDir = '.e2e-dist-bench';
-const origin = `http://127.0.0.1:${port}/`;
 
 /** One tap: from the click event's time stamp, and from its first listener, to speak. */
 interface TapFigure {
@@ -56,18 +57,6 @@ function speechStackEnv(): Record<string, string> | undefined {
   );
 }
 
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The preview server did not answer at ${url}`);
-}
-
 async function closeInterstitialIfShown(page: Page): Promise<void> {
   const close = page.getByRole('button', { name: 'Close ad' });
   if (await close.isVisible()) await close.click();
@@ -104,36 +93,17 @@ function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, ZANORA_OUT_DIR: outDir },
-});
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port)].concat([
-    '--strictPort',
-    '--bypass-lock',
-  ]),
-  { stdio: 'ignore', detached: true },
-);
+const preview = await buildAndPreview(port, outDir);
 
 try {
-  await waitForServer(origin);
   const stackEnv = speechStackEnv();
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...(stackEnv ? ['--enable-speech-dispatcher'] : []),
-    ],
+    ...chromiumLaunchOptions(stackEnv ? ['--enable-speech-dispatcher'] : []),
     env: { ...process.env, ...stackEnv },
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript(watchTapToSpeak);
-  await page.goto(origin);
+  await page.goto(preview.url);
   // Voices load once per page, early; the figures are for taps after that.
   if (stackEnv) await page.waitForFunction(() => speechSynthesis.getVoices().length > 0);
   const voices = await page.evaluate(() => speechSynthesis.getVoices().length);
@@ -155,5 +125,5 @@ try {
     figures.map((f) => f.fromListener),
   );
 } finally {
-  if (server.pid) process.kill(-server.pid);
+  preview.stop();
 }

@@ -1,0 +1,46 @@
+// Builds the app into its own folder and serves it with `vite preview`, for the scripts that
+// drive it in Chromium (screenshots, benchmarks).
+import { execFileSync, spawn } from 'node:child_process';
+
+export interface PreviewBuild {
+  readonly url: string;
+  stop(): void;
+}
+
+export async function buildAndPreview(port: number, outDir: string): Promise<PreviewBuild> {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ZANORA_OUT_DIR: outDir },
+  });
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port)].concat([
+      '--strictPort',
+      '--bypass-lock',
+    ]),
+    { stdio: 'ignore', detached: true },
+  );
+  const stop = () => {
+    if (server.pid) process.kill(-server.pid);
+  };
+  const url = `http://127.0.0.1:${port}/`;
+  try {
+    await waitForServer(url);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { url, stop };
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The preview server did not answer at ${url}`);
+}
