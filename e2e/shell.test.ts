@@ -39,15 +39,17 @@ test('every lesson opens from the home menu with all its entries, and back retur
 test('the browser back button closes a lesson, and the home menu keeps its scroll position', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 390, height: 500 });
+  await page.setViewportSize({ width: 390, height: 400 });
   await page.goto('./');
   const home = page.getByRole('main');
-  await home.evaluate((element) => element.scrollTo(0, 250));
-  await openLesson(page, 'Puna');
+  await home.evaluate((element) => element.scrollTo(0, 200));
+  expect(await home.evaluate((element) => element.scrollTop)).toBe(200);
+  // The fourth row is in view at this offset, so the click itself does not scroll.
+  await openLesson(page, 'Kafshët');
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Pune' })).toHaveCount(0);
-  expect(await home.evaluate((element) => element.scrollTop)).toBe(250);
+  await expect(page.getByRole('heading', { name: 'Kafshet' })).toHaveCount(0);
+  expect(await home.evaluate((element) => element.scrollTop)).toBe(200);
 });
 
 test('texts show exactly as written, doubled and trailing blanks included', async ({ page }) => {

@@ -21,6 +21,8 @@ import { usePlatform } from './platform';
 import { useDrawerControl } from './drawer-control';
 
 const ROW_LENGTH = 3;
+// The pictures are 300 px squares (see scripts/make-pictures.ts), meant for 3x screens.
+const PICTURE_POINTS = 100;
 const rows: readonly (readonly CatalogueEntry[])[] = Array.from(
   { length: Math.ceil(LessonCatalogue.length / ROW_LENGTH) },
   (_, row) => LessonCatalogue.slice(row * ROW_LENGTH, (row + 1) * ROW_LENGTH),
@@ -112,11 +114,14 @@ function PictureButton({ entry, onClick }: { entry: CatalogueEntry; onClick: () 
       lang="sq"
       sx={{ flex: 1, minWidth: 0, p: '10px', borderRadius: 0 }}
     >
-      {/* 300 px pictures drawn at 100 points: sharp on 3x screens, scaled down in narrow cells. */}
+      {/* 300 px pictures drawn at 100 points: sharp on 3x screens, scaled down in narrow cells.
+          The size given up front keeps the grid from shifting while the pictures load. */}
       <Box
         component="img"
         src={entry.picture}
         srcSet={`${entry.picture} 3x`}
+        width={PICTURE_POINTS}
+        height={PICTURE_POINTS}
         alt=""
         sx={{ display: 'block', maxWidth: '100%', height: 'auto', borderRadius: '18px' }}
       />
