@@ -40,15 +40,11 @@ export interface AdSettings {
 
 export type AdPlatform = 'android' | 'ios';
 
-/** Production ids come from the build environment (see docs/ads.md); unset means test ids. */
-export interface AdEnvironment {
-  readonly VITE_ADMOB_ANDROID_APP_ID?: string;
-  readonly VITE_ADMOB_ANDROID_BANNER_ID?: string;
-  readonly VITE_ADMOB_ANDROID_INTERSTITIAL_ID?: string;
-  readonly VITE_ADMOB_IOS_APP_ID?: string;
-  readonly VITE_ADMOB_IOS_BANNER_ID?: string;
-  readonly VITE_ADMOB_IOS_INTERSTITIAL_ID?: string;
-}
+/**
+ * Production ids come from the build environment (see docs/ads.md; the names are declared in
+ * ad-env.d.ts); unset means test ids.
+ */
+export type AdEnvironment = Partial<ImportMetaEnv>;
 
 function given(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
@@ -87,16 +83,8 @@ export function isTestAdUnit(adUnitId: string): boolean {
   return adUnitId.startsWith(`${TEST_PUBLISHER_PREFIX}/`);
 }
 
-// The browser tests import the app's modules in Node, where there is no import.meta.env.
-const viteEnv: Partial<ImportMetaEnv> = import.meta.env ?? {};
-const buildEnvironment: AdEnvironment = {
-  VITE_ADMOB_ANDROID_APP_ID: viteEnv.VITE_ADMOB_ANDROID_APP_ID,
-  VITE_ADMOB_ANDROID_BANNER_ID: viteEnv.VITE_ADMOB_ANDROID_BANNER_ID,
-  VITE_ADMOB_ANDROID_INTERSTITIAL_ID: viteEnv.VITE_ADMOB_ANDROID_INTERSTITIAL_ID,
-  VITE_ADMOB_IOS_APP_ID: viteEnv.VITE_ADMOB_IOS_APP_ID,
-  VITE_ADMOB_IOS_BANNER_ID: viteEnv.VITE_ADMOB_IOS_BANNER_ID,
-  VITE_ADMOB_IOS_INTERSTITIAL_ID: viteEnv.VITE_ADMOB_IOS_INTERSTITIAL_ID,
-};
+// Node (vite.config.ts, scripts) has no import.meta.env; Vite fills it in for the app.
+const buildEnvironment: AdEnvironment = import.meta.env ?? {};
 
 /** The settings of this build on this platform. */
 export const adSettings: AdSettings = resolveAdSettings(
