@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumLaunchOptions } from './e2e/chromium';
+import { chromiumLaunchOptions } from './tools/chromium';
 
 // Each run builds into its own folder and serves it on its own port, so runs can overlap.
 const port = Number(process.env.E2E_PORT ?? 4173);

@@ -4,8 +4,8 @@ import {
   recordSink,
   speechStackEnv,
   startSpeechStack,
-} from '../scripts/speech-stack';
-import { chromiumLaunchOptions } from './chromium';
+} from '../tools/speech-stack';
+import { chromiumLaunchOptions } from '../tools/chromium';
 import { openLesson } from './helpers';
 
 /** What the page's `speechSynthesis.speak` was handed, and what became of it. */
@@ -70,7 +70,7 @@ test.describe('with real speech', () => {
     if (problem && process.env.CI) throw new Error(`The speech stack did not start: ${problem}`);
     if (problem) {
       const reason = `Real-speech tests skipped: the speech stack did not start (${problem}).`;
-      console.warn(`${reason} Install the packages listed in scripts/start-speech-stack.sh.`);
+      console.warn(`${reason} Install the packages listed in tools/start-speech-stack.sh.`);
       test.skip(true, reason);
     }
     browser = await chromium.launch({

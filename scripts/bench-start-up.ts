@@ -4,7 +4,7 @@
 // worker); warm runs reload a context whose service worker has precached the app.
 // Usage: node scripts/bench-start-up.ts   (Node 22; builds the app; needs Chromium)
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { buildAndPreview } from './preview-build.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 20);

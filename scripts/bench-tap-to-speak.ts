@@ -1,11 +1,11 @@
 // Measures, in Chromium, the time from an entry tap's click event to the `speechSynthesis.speak`
 // call it leads to, over all 251 entries, and prints the median and the 95th percentile.
 // Usage: node scripts/bench-tap-to-speak.ts   (Node 22; builds the app; needs Chromium)
-// With the speech stack (scripts/start-speech-stack.sh) the browser speaks for real and knows
+// With the speech stack (tools/start-speech-stack.sh) the browser speaks for real and knows
 // espeak-ng's voices; without it, the run goes on without voices and says so.
 import { spawnSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { buildAndPreview } from './preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4398);
@@ -44,7 +44,7 @@ function watchTapToSpeak() {
 
 /** The speech stack's environment as its start script prints it, or undefined without one. */
 function speechStackEnv(): Record<string, string> | undefined {
-  const started = spawnSync('bash', ['scripts/start-speech-stack.sh'], { encoding: 'utf8' });
+  const started = spawnSync('bash', ['tools/start-speech-stack.sh'], { encoding: 'utf8' });
   if (started.status !== 0) {
     console.warn(`No speech stack (${started.stderr.trim()}); measuring without voices.`);
     return undefined;

@@ -1,7 +1,7 @@
 // Takes the README's screenshots of the home menu and a lesson from a production build.
-// Usage: npm run screenshots   (needs Chromium; see e2e/chromium.ts)
+// Usage: npm run screenshots   (needs Chromium; see tools/chromium.ts)
 import { chromium } from 'playwright-core';
-import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { buildAndPreview } from './preview-build.ts';
 
 const preview = await buildAndPreview(4399, '.e2e-dist-screenshots');

@@ -4,7 +4,7 @@
 # speak through it. Idempotent; everything lives under one private folder, nothing global changes.
 #
 # Clients (Chromium, speech-dispatcher, parec) find the server through the environment this
-# prints, and scripts/speech-stack.ts derives the same values:
+# prints, and tools/speech-stack.ts derives the same values:
 #   XDG_RUNTIME_DIR=$ZANORA_SPEECH_DIR/runtime
 #   PULSE_SERVER=unix:$ZANORA_SPEECH_DIR/runtime/pulse/native
 #

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AD_EVENTS, type Ad } from './ad-service';
 import { adSettings } from './ad-settings';
 import { HomeInterstitial } from './home-interstitial';
-import { RecordingAdService } from './recording-ad-service';
+import { RecordingAdService } from '../testing/recording-ad-service';
 
 /** A started home interstitial whose log lines are kept, each with the calls made before it. */
 function started() {

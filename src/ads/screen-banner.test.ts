@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AD_EVENTS } from './ad-service';
 import { adSettings } from './ad-settings';
-import { RecordingAdService } from './recording-ad-service';
+import { RecordingAdService } from '../testing/recording-ad-service';
 import { buildBannerAd, disposeBanner, startHomeBanner, startLessonBanner } from './screen-banner';
 
 describe('screen banners', () => {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HomeMenuState } from './home-menu-state';
 import { settings } from './settings';
 import { theme } from './theme';
-import { createTestPlatform, FakeUrlOpener, renderWithPlatform } from './test-platform';
+import { createTestPlatform, FakeUrlOpener, renderWithPlatform } from '../testing/test-platform';
 
 /** A drawer told to close leaves the page once its exit transition has run; wait that long. */
 async function expectDrawerStillOpen() {

@@ -1,8 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform, renderWithPlatform, type TestPlatform } from '../app/test-platform';
-import { RecordingSpeechEngine, type SpeechCall } from './recording-speech-engine';
+import {
+  createTestPlatform,
+  renderWithPlatform,
+  type TestPlatform,
+} from '../testing/test-platform';
+import { RecordingSpeechEngine, type SpeechCall } from '../testing/recording-speech-engine';
 
 /** The app on fake facilities whose engines keep every call waiting until the test completes it. */
 function renderWithHeldEngines() {

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LessonCatalogue } from './lesson-catalogue';
-import { renderWithPlatform } from './test-platform';
+import { renderWithPlatform } from '../testing/test-platform';
 
 const pictureButtons = () =>
   within(screen.getByRole('main')).getAllByRole('button', { hidden: false });

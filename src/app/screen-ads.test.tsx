@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LessonCatalogue } from '../app/lesson-catalogue';
-import { renderWithPlatform } from '../app/test-platform';
-import type { Ad } from './ad-service';
-import type { RecordingAdService } from './recording-ad-service';
+import { LessonCatalogue } from './lesson-catalogue';
+import { renderWithPlatform } from '../testing/test-platform';
+import type { Ad } from '../ads/ad-service';
+import type { RecordingAdService } from '../testing/recording-ad-service';
 
 /** The app at start, its home ads in hand and the start-up calls cleared. */
 function startApp() {

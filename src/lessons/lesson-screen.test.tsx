@@ -1,8 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { RecordingAdService } from '../ads/recording-ad-service';
-import { RecordingSpeechEngine } from '../speech/recording-speech-engine';
+import { RecordingAdService } from '../testing/recording-ad-service';
+import { RecordingSpeechEngine } from '../testing/recording-speech-engine';
 import type { Lesson } from './lesson';
 import { LessonScreen } from './lesson-screen';
 import { LessonServicesContext, type LessonServices } from './lesson-services';

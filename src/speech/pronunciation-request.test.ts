@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startPronunciationRequest } from './pronunciation-request';
-import { RecordingSpeechEngine, type SpeechCall } from './recording-speech-engine';
+import { RecordingSpeechEngine, type SpeechCall } from '../testing/recording-speech-engine';
 import type { RequestOrderCode } from './request-order-code';
 
 const pitch: SpeechCall = { op: 'setPitch', arg: 1.0 };

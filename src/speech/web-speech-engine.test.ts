@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeSpeechSynthesis, FakeUtterance, type FakeVoice } from './fake-speech-synthesis';
+import {
+  FakeSpeechSynthesis,
+  FakeUtterance,
+  type FakeVoice,
+} from '../testing/fake-speech-synthesis';
 import { startPronunciationRequest } from './pronunciation-request';
 import type { RequestOrderCode } from './request-order-code';
 import { unavailableMessage, voicesTimeLimitMs, WebSpeechEngine } from './web-speech-engine';

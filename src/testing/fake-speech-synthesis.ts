@@ -1,4 +1,4 @@
-import type { Synthesis, SynthesisUtterance, SynthesisVoice } from './web-speech-engine';
+import type { Synthesis, SynthesisUtterance, SynthesisVoice } from '../speech/web-speech-engine';
 
 export interface FakeVoice extends SynthesisVoice {
   readonly name: string;

@@ -1,4 +1,4 @@
-import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
+import type { Ad, AdEvent, AdListener, AdService, AdSize } from '../ads/ad-service';
 
 /** One call made on the fake, in the order it was made. */
 export type AdCall =

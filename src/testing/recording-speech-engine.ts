@@ -1,4 +1,4 @@
-import type { SpeechEngine } from './speech-engine';
+import type { SpeechEngine } from '../speech/speech-engine';
 
 /** One call made on the fake, in the order it was made. */
 export type SpeechCall =

@@ -1,9 +1,9 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { RecordingAdService } from '../ads/recording-ad-service';
-import { RecordingSpeechEngine } from '../speech/recording-speech-engine';
-import { MyApp } from './my-app';
-import type { StoreOpener, UrlOpener } from './openers';
-import type { Platform } from './platform';
+import { RecordingAdService } from './recording-ad-service';
+import { RecordingSpeechEngine } from './recording-speech-engine';
+import { MyApp } from '../app/my-app';
+import type { StoreOpener, UrlOpener } from '../app/openers';
+import type { Platform } from '../app/platform';
 
 export class FakeUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
