@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { currentPlatformName } from '../native/native-platform';
 import type { AdSize } from './ad-service';
 
 /**
@@ -88,6 +88,6 @@ const buildEnvironment: AdEnvironment = import.meta.env ?? {};
 
 /** The settings of this build on this platform. */
 export const adSettings: AdSettings = resolveAdSettings(
-  adPlatformOf(Capacitor.getPlatform()),
+  adPlatformOf(currentPlatformName()),
   buildEnvironment,
 );

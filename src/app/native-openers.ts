@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+import { currentPlatformName } from '../native/native-platform';
 import type { StoreOpener, UrlOpener } from './openers';
 import { playStorePageUrl } from './web-openers';
 
@@ -24,7 +24,7 @@ export type NativePlatformName = () => string;
 export class NativeStoreOpener implements StoreOpener {
   private readonly platformName: NativePlatformName;
 
-  constructor(platformName: NativePlatformName = () => Capacitor.getPlatform()) {
+  constructor(platformName: NativePlatformName = currentPlatformName) {
     this.platformName = platformName;
   }
 

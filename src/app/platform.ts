@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
 import type { AdService } from '../ads/ad-service';
 import { AdMobAdService } from '../ads/admob-ad-service';
 import { WebAdLayer } from '../ads/web-ad-layer';
+import { isNativePlatform } from '../native/native-platform';
 import { NativeSpeechEngine } from '../speech/native-speech-engine';
 import type { SpeechEngineFactory } from '../speech/speech-engine';
 import { WebSpeechEngine } from '../speech/web-speech-engine';
@@ -20,7 +20,7 @@ export interface Platform {
 
 export function createPlatform(): Platform {
   // Android's WebView has no speechSynthesis, so native builds must use the plugin engine.
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     return {
       adService: new AdMobAdService(),
       createSpeechEngine: () => new NativeSpeechEngine(),
