@@ -3,6 +3,103 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The layers. Each folder lists the folders it may not import: imports point down, from app/
+// (which wires everything) through lessons/ to speech/ and ads/, and native/ at the bottom.
+// scripts/ and e2e/ share their browser and speech-stack helpers through tools/.
+const forbiddenFolders = {
+  'src/app': [],
+  'src/lessons': ['app'],
+  'src/speech': ['app', 'lessons'],
+  'src/ads': ['app', 'lessons'],
+  'src/native': ['app', 'lessons', 'speech', 'ads'],
+  'src/testing': [],
+  e2e: ['scripts'],
+  scripts: ['e2e'],
+  tools: ['e2e', 'scripts'],
+};
+
+// Each Capacitor package is imported by one module only, which puts it behind an interface.
+const capacitorWrappers = {
+  'src/native/native-platform.ts': '@capacitor/core',
+  'src/speech/native-speech-engine.ts': '@capacitor-community/text-to-speech',
+  'src/ads/admob-ad-service.ts': '@capacitor-community/admob',
+  'src/app/native-openers.ts': '@capacitor/app-launcher',
+  'src/app/hardware-back.ts': '@capacitor/app',
+};
+
+// Folders of test code: they, the *.test.ts(x) files and src/test-setup.ts alone may import the
+// test doubles of src/testing/.
+const testFolders = ['src/testing', 'e2e'];
+
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+// Relative imports: the folders sit side by side, so `../app/x` from src/ads is src/app, and
+// `./testing/x` from src/main.tsx is src/testing.
+function folderImport(folder, message) {
+  return { regex: `^(\\.\\.?/)+(src/)?${escapeRegex(folder)}(/|$)`, message };
+}
+
+// Every wrapped package but the one this module wraps, and any Capacitor package not yet wrapped.
+function capacitorImports(wrappedHere) {
+  const others = Object.entries(capacitorWrappers)
+    .filter(([, plugin]) => plugin !== wrappedHere)
+    .map(([file, plugin]) => ({
+      regex: `^${escapeRegex(plugin)}(/|$)`,
+      message: `${plugin} is imported by ${file} only, which puts it behind an interface.`,
+    }));
+  const wrapped = Object.values(capacitorWrappers).map(escapeRegex).join('|');
+  return [
+    ...others,
+    {
+      regex: `^(?!(${wrapped})(/|$))@capacitor(-community)?/`,
+      message: 'A new Capacitor package gets one wrapper module: add it to capacitorWrappers.',
+    },
+  ];
+}
+
+const testingImport = folderImport(
+  'testing',
+  'src/testing/ holds test doubles: only tests and other test doubles import it.',
+);
+
+function layerImports(folder) {
+  return forbiddenFolders[folder].map((below) =>
+    folderImport(below, `${folder}/ may not import ${below}/: imports point down the layers.`),
+  );
+}
+
+function restrict(files, patterns) {
+  return { files, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+// A later block's no-restricted-imports replaces an earlier one's, so each block carries every
+// pattern that applies to its files: the folder's, then its tests', then its wrappers'.
+function layerBlocks() {
+  const blocks = [
+    restrict(['src/*.{ts,tsx}'], [...capacitorImports(), testingImport]),
+    restrict(['src/test-setup.ts'], [...capacitorImports()]),
+  ];
+  for (const folder of Object.keys(forbiddenFolders)) {
+    const own = [...layerImports(folder), ...capacitorImports()];
+    if (testFolders.includes(folder)) {
+      blocks.push(restrict([`${folder}/**/*.{ts,tsx,js}`], own));
+      continue;
+    }
+    blocks.push(
+      restrict([`${folder}/**/*.{ts,tsx,js}`], [...own, testingImport]),
+      restrict([`${folder}/**/*.test.{ts,tsx}`], own),
+    );
+    for (const [file, plugin] of Object.entries(capacitorWrappers)) {
+      if (file.startsWith(`${folder}/`)) {
+        blocks.push(
+          restrict([file], [...layerImports(folder), ...capacitorImports(plugin), testingImport]),
+        );
+      }
+    }
+  }
+  return blocks;
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e-*', 'android', 'ios', 'node_modules', 'coverage'] },
   {
@@ -15,4 +112,5 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...layerBlocks(),
 );

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { join } from 'node:path';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// Each probe is one import linted as if it were written in the given file: the layer rules of
+// eslint.config.js must refuse it (and so fail `npm run check`) or let it through.
+const eslint = new ESLint({ cwd: join(import.meta.dirname, '..') });
+
+async function layerMessages(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('import layers', () => {
+  it.each<[file: string, code: string, refusal: string]>([
+    ['src/speech/probe.ts', "import '../app/platform';", 'src/speech/ may not import app/'],
+    ['src/speech/probe.ts', "import '../lessons/lesson';", 'src/speech/ may not import lessons/'],
+    ['src/ads/probe.ts', "import '../app/settings';", 'src/ads/ may not import app/'],
+    [
+      'src/ads/probe.ts',
+      "import '../lessons/lesson-registry';",
+      'src/ads/ may not import lessons/',
+    ],
+    [
+      'src/lessons/probe.tsx',
+      "import '../app/lesson-catalogue';",
+      'src/lessons/ may not import app/',
+    ],
+    // A test keeps the layer of its folder: whole-app tests belong in src/app.
+    ['src/ads/probe.test.tsx', "import '../app/my-app';", 'src/ads/ may not import app/'],
+    ['src/native/probe.ts', "import '../ads/ad-service';", 'src/native/ may not import ads/'],
+    ['src/app/probe.ts', "import { Capacitor } from '@capacitor/core';", 'native-platform.ts only'],
+    [
+      'src/ads/ad-settings.ts',
+      "import { Capacitor } from '@capacitor/core';",
+      'native-platform.ts',
+    ],
+    ['src/app/probe.test.ts', "import { App } from '@capacitor/app';", 'hardware-back.ts only'],
+    [
+      'src/lessons/probe.ts',
+      "import '@capacitor-community/text-to-speech';",
+      'native-speech-engine',
+    ],
+    ['src/app/hardware-back.ts', "import '@capacitor/app-launcher';", 'native-openers.ts only'],
+    ['src/app/native-openers.ts', "import { App } from '@capacitor/app';", 'hardware-back.ts only'],
+    [
+      'src/speech/native-speech-engine.ts',
+      "import '@capacitor-community/admob';",
+      'admob-ad-service',
+    ],
+    // Types of a plugin stay inside its wrapper too.
+    [
+      'src/ads/screen-banner.ts',
+      "import type { BannerAdOptions } from '@capacitor-community/admob';",
+      'admob-ad-service.ts only',
+    ],
+    ['src/app/probe.ts', "export * from '@capacitor/app-launcher';", 'native-openers.ts only'],
+    ['src/app/probe.ts', "import '@capacitor/haptics';", 'A new Capacitor package'],
+    [
+      'src/app/platform.ts',
+      "import '../testing/test-platform';",
+      'src/testing/ holds test doubles',
+    ],
+    ['src/ads/probe.ts', "import '../testing/recording-ad-service';", 'src/testing/'],
+    ['src/main.tsx', "import './testing/test-platform';", 'src/testing/'],
+    ['scripts/probe.ts', "import '../src/testing/recording-speech-engine.ts';", 'src/testing/'],
+    ['scripts/probe.ts', "import '../e2e/helpers.ts';", 'scripts/ may not import e2e/'],
+    ['e2e/probe.test.ts', "import '../scripts/preview-build';", 'e2e/ may not import scripts/'],
+    ['tools/probe.ts', "import '../e2e/helpers';", 'tools/ may not import e2e/'],
+  ])('refuses in %s: %s', async (file, code, refusal) => {
+    const messages = await layerMessages(file, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(refusal);
+  });
+
+  it.each<[file: string, code: string]>([
+    ['src/app/probe.ts', "import '../lessons/lesson-registry';"],
+    ['src/app/probe.ts', "import '../ads/ad-service';"],
+    ['src/lessons/probe.ts', "import '../speech/speech-engine';"],
+    ['src/lessons/probe.ts', "import '../ads/screen-banner';"],
+    ['src/ads/probe.ts', "import '../native/native-platform';"],
+    ['src/native/native-platform.ts', "import { Capacitor } from '@capacitor/core';"],
+    ['src/speech/native-speech-engine.ts', "import '@capacitor-community/text-to-speech';"],
+    ['src/ads/admob-ad-service.ts', "import type { AdOptions } from '@capacitor-community/admob';"],
+    ['src/app/native-openers.ts', "import { AppLauncher } from '@capacitor/app-launcher';"],
+    ['src/app/hardware-back.ts', "import { App } from '@capacitor/app';"],
+    ['src/speech/probe.test.ts', "import '../testing/recording-speech-engine';"],
+    ['src/testing/probe.tsx', "import '../app/my-app';"],
+    ['src/test-setup.ts', "import './testing/fake-speech-synthesis';"],
+    ['e2e/probe.test.ts', "import '../src/app/lesson-catalogue';"],
+    ['e2e/probe.test.ts', "import '../tools/speech-stack';"],
+    ['scripts/probe.ts', "import '../tools/chromium.ts';"],
+  ])('allows in %s: %s', async (file, code) => {
+    expect(await layerMessages(file, code)).toEqual([]);
+  });
+});
