@@ -2,14 +2,7 @@
 // generators so both take their art from the same place.
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-
-/** One emoji of a drawing, as a square in layout units. */
-export interface PlacedEmoji {
-  name: string;
-  x: number;
-  y: number;
-  size: number;
-}
+import type { PlacedEmoji } from '../src/lessons/lesson.ts';
 
 export interface IconSet {
   width?: number;

@@ -1,10 +1,34 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { LessonCatalogue } from '../src/app/lesson-catalogue';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
 import { lessonPictures } from './make-pictures';
 
 const imagesDir = join(import.meta.dirname, '..', 'public', 'images');
+
+const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+
+// Top middle, above the drawing: the picture's plain background.
+async function backgroundPixel(file: string): Promise<number[]> {
+  const pixel = await sharp(join(imagesDir, file))
+    .extract({ left: 150, top: 4, width: 1, height: 1 })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+  return [...pixel];
+}
+
+/** The picture whose background is closest to the colour. */
+function nearestBackground(colour: readonly number[]) {
+  const distance = (hex: string) =>
+    rgb(hex).reduce((sum, channel, i) => sum + (channel - colour[i]) ** 2, 0);
+  return lessonPictures.reduce((best, picture) =>
+    distance(picture.background) < distance(best.background) ? picture : best,
+  );
+}
 
 describe('home-menu pictures', () => {
   it('has fifteen pictures with distinct files, labels and backgrounds', () => {
@@ -22,6 +46,25 @@ describe('home-menu pictures', () => {
       expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
       expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([300, 300]);
       expect(png.length).toBeLessThanOrEqual(20 * 1024);
+    },
+  );
+
+  // The committed file must have been drawn for the lesson at its place: two pictures swapped in
+  // the registry without a new run of the generator show each other's background.
+  it.each(
+    LessonCatalogue.map((entry, index) => ({
+      position: index + 1,
+      entry,
+      record: lessonRegistry[index],
+      picture: lessonPictures[index],
+    })),
+  )(
+    'agrees with the home menu at position $position ($entry.name)',
+    async ({ entry, record, picture }) => {
+      expect(entry.lesson).toBe(record.lesson);
+      expect(entry.picture).toBe(`images/${picture.file}`);
+      expect(picture.label).toBe(entry.name);
+      expect(nearestBackground(await backgroundPixel(picture.file)).file).toBe(picture.file);
     },
   );
 });

@@ -10,22 +10,18 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { emojiSvg, loadEmojiSet, type IconSet, type PlacedEmoji } from './emoji-art.ts';
+import type { PictureArt, PlacedEmoji } from '../src/lessons/lesson.ts';
+import { lessonRegistry } from '../src/lessons/lesson-registry.ts';
+import { emojiSvg, loadEmojiSet, type IconSet } from './emoji-art.ts';
 
 // A picture's drawing is scaled and centred by what its emoji actually cover, since the emoji
 // fill their boxes unevenly.
 
-export interface LessonPicture {
+export interface LessonPicture extends PictureArt {
   /** File name under public/images/, as the home menu refers to it. */
   file: string;
-  /** Icons of the Fluent Emoji Flat set, drawn in this order (later ones on top). */
-  emoji: readonly PlacedEmoji[];
   /** The lesson's name in Albanian, lettered under the emoji. */
   label: string;
-  /** Pale background; cells next to each other in the menu grid get hues far apart. */
-  background: string;
-  /** Dark shade of the background's hue for the lettering, for strong contrast. */
-  ink: string;
 }
 
 // Shown at about 100 dp on a 3x screen.
@@ -38,125 +34,12 @@ const labelMargin = 18;
 // The drawing fits this box above the lettering.
 const drawingBox = { centreX: size / 2, centreY: 116, width: 184, height: 172 };
 
-function single(name: string): readonly PlacedEmoji[] {
-  return [{ name, x: 0, y: 0, size: 100 }];
-}
-
-// In home-menu order.
-export const lessonPictures: readonly LessonPicture[] = [
-  {
-    file: 'prsh.png',
-    emoji: single('waving-hand'),
-    label: 'Përshëndetje',
-    background: '#C8DEFF',
-    ink: '#213A71',
-  },
-  {
-    file: 'biseda.png',
-    // Two balloons facing each other, so it reads as a dialogue rather than one remark.
-    emoji: [
-      { name: 'speech-balloon', x: 0, y: 0, size: 100 },
-      { name: 'left-speech-bubble', x: 57, y: 36, size: 100 },
-    ],
-    label: 'Biseda',
-    background: '#F8E597',
-    ink: '#4D3B00',
-  },
-  {
-    file: 'world.png',
-    emoji: [
-      { name: 'globe-showing-europe-africa', x: 0, y: 24, size: 100 },
-      { name: 'airplane', x: 54, y: 0, size: 62 },
-    ],
-    label: 'Udhëtim',
-    background: '#FFCDDC',
-    ink: '#65223B',
-  },
-  {
-    file: 'nr.png',
-    emoji: single('input-numbers'),
-    label: 'Numrat',
-    background: '#FFD2B9',
-    ink: '#652800',
-  },
-  {
-    file: 'store.png',
-    emoji: single('shopping-cart'),
-    label: 'Në dyqan',
-    background: '#DBD8FF',
-    ink: '#3C326E',
-  },
-  {
-    file: 'tt.png',
-    emoji: single('stethoscope'),
-    label: 'Te mjeku',
-    background: '#ACECE9',
-    ink: '#004C4B',
-  },
-  {
-    file: 'color.png',
-    emoji: single('artist-palette'),
-    label: 'Ngjyrat',
-    background: '#C5EAC3',
-    ink: '#124A16',
-  },
-  {
-    file: 'calendar.png',
-    emoji: single('spiral-calendar'),
-    label: 'Kalendari',
-    background: '#FFCEC9',
-    ink: '#682222',
-  },
-  {
-    file: 'sportt.png',
-    emoji: single('soccer-ball'),
-    label: 'Sport',
-    background: '#D2EEA4',
-    ink: '#314500',
-  },
-  {
-    file: 'kafshet.png',
-    emoji: single('dog-face'),
-    label: 'Kafshët',
-    background: '#FBCEEF',
-    ink: '#5C2551',
-  },
-  {
-    file: 'cloudy.png',
-    emoji: single('sun-behind-cloud'),
-    label: 'Moti',
-    background: '#ADEAFA',
-    ink: '#00485E',
-  },
-  {
-    file: 'question1.png',
-    emoji: single('red-question-mark'),
-    label: 'Pyetje',
-    background: '#EDD2FE',
-    ink: '#4E2B62',
-  },
-  {
-    file: 'feeling.png',
-    emoji: single('smiling-face-with-hearts'),
-    label: 'Ndjenjat',
-    background: '#B4F1D8',
-    ink: '#004A35',
-  },
-  {
-    file: 'chat.png',
-    emoji: single('memo'),
-    label: 'Fraza',
-    background: '#FAD8AF',
-    ink: '#5C3100',
-  },
-  {
-    file: 'work.png',
-    emoji: single('briefcase'),
-    label: 'Puna',
-    background: '#D4DFEB',
-    ink: '#21374E',
-  },
-];
+// In home-menu order: the registry's.
+export const lessonPictures: readonly LessonPicture[] = lessonRegistry.map((record) => ({
+  file: record.picture,
+  label: record.name,
+  ...record.art,
+}));
 
 const require = createRequire(import.meta.url);
 const fontFile = require.resolve('@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf');

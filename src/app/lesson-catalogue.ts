@@ -1,20 +1,21 @@
 import type { ComponentType } from 'react';
-import { animal, animalLesson } from '../lessons/animal';
-import { calendar, calendarLesson } from '../lessons/calendar';
-import { talk, talkLesson } from '../lessons/chat';
-import { Colorss, colorssLesson } from '../lessons/colors';
-import { feeling, feelingLesson } from '../lessons/emotions';
-import { Hello, helloLesson } from '../lessons/hello';
-import { hospital, hospitalLesson } from '../lessons/hospital';
-import type { Lesson } from '../lessons/lesson';
-import { number, numberLesson } from '../lessons/numbers';
-import { questions, questionsLesson } from '../lessons/question';
-import { sport, sportLesson } from '../lessons/sport';
-import { stores, storesLesson } from '../lessons/store';
-import { travel, travelLesson } from '../lessons/travel';
-import { weather, weatherLesson } from '../lessons/weather';
-import { words, wordsLesson } from '../lessons/words';
-import { workk, workkLesson } from '../lessons/work';
+import { animal } from '../lessons/animal';
+import { calendar } from '../lessons/calendar';
+import { talk } from '../lessons/chat';
+import { Colorss } from '../lessons/colors';
+import { feeling } from '../lessons/emotions';
+import { Hello } from '../lessons/hello';
+import { hospital } from '../lessons/hospital';
+import type { Lesson, LessonScreenName } from '../lessons/lesson';
+import { lessonRegistry } from '../lessons/lesson-registry';
+import { number } from '../lessons/numbers';
+import { questions } from '../lessons/question';
+import { sport } from '../lessons/sport';
+import { stores } from '../lessons/store';
+import { travel } from '../lessons/travel';
+import { weather } from '../lessons/weather';
+import { words } from '../lessons/words';
+import { workk } from '../lessons/work';
 
 export interface CatalogueEntry {
   /** Asset path of the home-menu picture. */
@@ -26,21 +27,28 @@ export interface CatalogueEntry {
   readonly name: string;
 }
 
-/** The fifteen lessons in home-menu order: row by row, three to a row. */
-export const LessonCatalogue: readonly CatalogueEntry[] = [
-  { picture: 'images/prsh.png', screen: Hello, lesson: helloLesson, name: 'Përshëndetje' },
-  { picture: 'images/biseda.png', screen: talk, lesson: talkLesson, name: 'Biseda' },
-  { picture: 'images/world.png', screen: travel, lesson: travelLesson, name: 'Udhëtim' },
-  { picture: 'images/nr.png', screen: number, lesson: numberLesson, name: 'Numrat' },
-  { picture: 'images/store.png', screen: stores, lesson: storesLesson, name: 'Në dyqan' },
-  { picture: 'images/tt.png', screen: hospital, lesson: hospitalLesson, name: 'Te mjeku' },
-  { picture: 'images/color.png', screen: Colorss, lesson: colorssLesson, name: 'Ngjyrat' },
-  { picture: 'images/calendar.png', screen: calendar, lesson: calendarLesson, name: 'Kalendari' },
-  { picture: 'images/sportt.png', screen: sport, lesson: sportLesson, name: 'Sport' },
-  { picture: 'images/kafshet.png', screen: animal, lesson: animalLesson, name: 'Kafshët' },
-  { picture: 'images/cloudy.png', screen: weather, lesson: weatherLesson, name: 'Moti' },
-  { picture: 'images/question1.png', screen: questions, lesson: questionsLesson, name: 'Pyetje' },
-  { picture: 'images/feeling.png', screen: feeling, lesson: feelingLesson, name: 'Ndjenjat' },
-  { picture: 'images/chat.png', screen: words, lesson: wordsLesson, name: 'Fraza' },
-  { picture: 'images/work.png', screen: workk, lesson: workkLesson, name: 'Puna' },
-];
+const screens: Readonly<Record<LessonScreenName, ComponentType>> = {
+  Hello,
+  talk,
+  travel,
+  number,
+  stores,
+  hospital,
+  Colorss,
+  calendar,
+  sport,
+  animal,
+  weather,
+  questions,
+  feeling,
+  words,
+  workk,
+};
+
+/** The fifteen lessons in home-menu order, the registry's, each with the screen a tap opens. */
+export const LessonCatalogue: readonly CatalogueEntry[] = lessonRegistry.map((record) => ({
+  picture: `images/${record.picture}`,
+  screen: screens[record.screenName],
+  lesson: record.lesson,
+  name: record.name,
+}));

@@ -1,35 +1,35 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { RequestOrderCode } from '../speech/request-order-code';
-import { animal, animalLesson } from './animal';
-import { calendar, calendarLesson } from './calendar';
-import { talk, talkLesson } from './chat';
-import { Colorss, colorssLesson } from './colors';
-import { feeling, feelingLesson } from './emotions';
-import { Hello, helloLesson } from './hello';
-import { hospital, hospitalLesson } from './hospital';
-import type { Lesson, LessonEntry } from './lesson';
+import { animal } from './animal';
+import { calendar } from './calendar';
+import { talk } from './chat';
+import { Colorss } from './colors';
+import { feeling } from './emotions';
+import { Hello } from './hello';
+import { hospital } from './hospital';
+import type { Lesson, LessonEntry, LessonScreenName } from './lesson';
+import { lessonRegistry } from './lesson-registry';
 import { LessonScreen } from './lesson-screen';
-import { number, numberLesson } from './numbers';
-import { questions, questionsLesson } from './question';
-import { sport, sportLesson } from './sport';
-import { stores, storesLesson } from './store';
-import { travel, travelLesson } from './travel';
-import { weather, weatherLesson } from './weather';
-import { words, wordsLesson } from './words';
-import { workk, workkLesson } from './work';
+import { number } from './numbers';
+import { questions } from './question';
+import { sport } from './sport';
+import { stores } from './store';
+import { travel } from './travel';
+import { weather } from './weather';
+import { words } from './words';
+import { workk } from './work';
 
 type OrderCounts = Record<RequestOrderCode, number>;
 
 interface LessonFacts {
-  name: string;
+  name: LessonScreenName;
   screen: () => ReactElement;
-  lesson: Lesson;
   title: string;
   languageTag: string;
   endBlank: number;
-  entries: number;
-  orders: OrderCounts;
+  /** Every entry's request-order code, in entry order. */
+  orders: string;
 }
 
 const counts = (A: number, B: number, C: number, D: number, E = 0, F = 0, G = 0): OrderCounts => ({
@@ -42,160 +42,133 @@ const counts = (A: number, B: number, C: number, D: number, E = 0, F = 0, G = 0)
   G,
 });
 
+// In home-menu order.
 const lessons: LessonFacts[] = [
   {
     name: 'Hello',
     screen: Hello,
-    lesson: helloLesson,
     title: 'Pershendetjet',
     languageTag: 'de-DE',
     endBlank: 55,
-    entries: 18,
-    orders: counts(10, 5, 0, 2, 1),
+    orders: 'EBBDAADAABAAAABAAB',
   },
   {
     name: 'talk',
     screen: talk,
-    lesson: talkLesson,
     title: 'Biseda',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 15,
-    orders: counts(10, 5, 0, 0),
+    orders: 'AAAAAAAABAABBBB',
   },
   {
     name: 'travel',
     screen: travel,
-    lesson: travelLesson,
     title: 'Udhetim',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 11,
-    orders: counts(6, 2, 0, 3),
+    orders: 'AABBDDADAAA',
   },
   {
     name: 'number',
     screen: number,
-    lesson: numberLesson,
     title: 'Numbers',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 25,
-    orders: counts(25, 0, 0, 0),
+    orders: 'A'.repeat(25),
   },
   {
     name: 'stores',
     screen: stores,
-    lesson: storesLesson,
     title: 'Ne Dyqan',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 17,
-    orders: counts(17, 0, 0, 0),
+    orders: 'A'.repeat(17),
   },
   {
     name: 'hospital',
     screen: hospital,
-    lesson: hospitalLesson,
     title: 'Questions',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 17,
-    orders: counts(17, 0, 0, 0),
+    orders: 'A'.repeat(17),
   },
   {
     name: 'Colorss',
     screen: Colorss,
-    lesson: colorssLesson,
     title: 'Color',
     languageTag: 'de-DE',
     endBlank: 55,
-    entries: 14,
-    orders: counts(8, 3, 0, 2, 1),
+    orders: 'EBBDAADAABAAAA',
   },
   {
     name: 'calendar',
     screen: calendar,
-    lesson: calendarLesson,
     title: 'Calendar',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 25,
-    orders: counts(0, 0, 25, 0),
+    orders: 'C'.repeat(25),
   },
   {
     name: 'sport',
     screen: sport,
-    lesson: sportLesson,
     title: 'Sport',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 15,
-    orders: counts(15, 0, 0, 0),
+    orders: 'A'.repeat(15),
   },
   {
     name: 'animal',
     screen: animal,
-    lesson: animalLesson,
     title: 'Kafshet',
     languageTag: 'de-De',
     endBlank: 66,
-    entries: 18,
-    orders: counts(4, 11, 0, 2, 0, 1),
+    orders: 'FDDBBAABBBBBBABBBA',
   },
   {
     name: 'weather',
     screen: weather,
-    lesson: weatherLesson,
     title: 'Moti',
     languageTag: 'de-De',
     endBlank: 66,
-    entries: 10,
-    orders: counts(3, 3, 1, 3),
+    orders: 'ACADBABBDD',
   },
   {
     name: 'questions',
     screen: questions,
-    lesson: questionsLesson,
     title: 'Pyetje',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 17,
-    orders: counts(17, 0, 0, 0),
+    orders: 'A'.repeat(17),
   },
   {
     name: 'feeling',
     screen: feeling,
-    lesson: feelingLesson,
     title: 'Ndjenja',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 17,
-    orders: counts(4, 10, 0, 3),
+    orders: 'BBAABBDBBBBAABDBD',
   },
   {
     name: 'words',
     screen: words,
-    lesson: wordsLesson,
     title: 'Fjale',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 18,
-    orders: counts(9, 8, 0, 1),
+    orders: 'AADABBABAABABABBAB',
   },
   {
     name: 'workk',
     screen: workk,
-    lesson: workkLesson,
     title: 'Pune',
     languageTag: 'de-DE',
     endBlank: 66,
-    entries: 14,
-    orders: counts(3, 8, 0, 2, 0, 0, 1),
+    orders: 'AABBABBBGDDBBB',
   },
 ];
 
-const byName = new Map(lessons.map((facts) => [facts.name, facts.lesson]));
+const positions = lessons.map((facts, index) => ({ ...facts, record: lessonRegistry[index] }));
+
+const byName = new Map(lessonRegistry.map((record) => [record.screenName, record.lesson]));
 
 function countOrders(entries: readonly LessonEntry[]): OrderCounts {
   const result = counts(0, 0, 0, 0);
@@ -204,30 +177,36 @@ function countOrders(entries: readonly LessonEntry[]): OrderCounts {
 }
 
 describe('lesson content', () => {
-  it.each(lessons)(
-    '$name has its title, language tag, end blank and entries',
-    ({ lesson, title, languageTag, endBlank, entries, orders }) => {
-      expect(lesson.title).toBe(title);
-      expect(lesson.languageTag).toBe(languageTag);
-      expect(lesson.endBlank).toBe(endBlank);
-      expect(lesson.entries).toHaveLength(entries);
-      expect(countOrders(lesson.entries)).toEqual(orders);
+  it('registers the fifteen lessons in home-menu order', () => {
+    expect(lessonRegistry.map((record) => record.screenName)).toEqual(
+      lessons.map((facts) => facts.name),
+    );
+  });
+
+  // The codes as one string per lesson: a swap of two entries' codes changes it.
+  it.each(positions)(
+    '$name has its title, language tag, end blank and request orders',
+    ({ record, title, languageTag, endBlank, orders }) => {
+      expect(record.lesson.title).toBe(title);
+      expect(record.lesson.languageTag).toBe(languageTag);
+      expect(record.lesson.endBlank).toBe(endBlank);
+      expect(record.lesson.entries.map((entry) => entry.order).join('')).toBe(orders);
     },
   );
 
-  it.each(lessons)('$name shows its own lesson', ({ screen, lesson }) => {
+  it.each(positions)('$name shows its own lesson', ({ screen, record }) => {
     const element = screen() as ReactElement<{ lesson: Lesson }>;
     expect(element.type).toBe(LessonScreen);
-    expect(element.props.lesson).toBe(lesson);
+    expect(element.props.lesson).toBe(record.lesson);
   });
 
   it('holds 251 entries with the expected spread of request orders', () => {
-    const all = lessons.flatMap(({ lesson }) => lesson.entries);
+    const all = lessonRegistry.flatMap(({ lesson }) => lesson.entries);
     expect(all).toHaveLength(251);
     expect(countOrders(all)).toEqual(counts(148, 55, 26, 18, 2, 1, 1));
   });
 
-  it.each<[string, number, keyof LessonEntry, string]>([
+  it.each<[LessonScreenName, number, keyof LessonEntry, string]>([
     ['Hello', 2, 'albanian', 'Mire Dita '],
     ['Hello', 2, 'spoken', 'Guten tag'],
     ['Hello', 7, 'german', 'Danke, mir geht"s gut'],
@@ -256,7 +235,7 @@ describe('lesson content', () => {
   });
 
   it('keeps a question mark in no spoken text but the calendar question', () => {
-    const withQuestionMark = lessons.flatMap(({ lesson }) =>
+    const withQuestionMark = lessonRegistry.flatMap(({ lesson }) =>
       lesson.entries.filter((entry) => entry.spoken.includes('?')).map((entry) => entry.spoken),
     );
     expect(withQuestionMark).toEqual(['Welcher Monat ist es?']);
