@@ -1,9 +1,20 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './tools/chromium';
 
-// Each run builds into its own folder and serves it on its own port, so runs can overlap.
+// Each run builds into its own folders and serves them on its own ports, so runs can overlap:
+// the web build on E2E_PORT, the native build (the phones' web part) on the port after it.
 const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = `.e2e-dist-${port}`;
+const nativePort = port + 1;
+
+function buildAndPreview(outDir: string, servePort: number, mode?: string) {
+  const build = `ZANORA_OUT_DIR=${outDir} npx vite build${mode ? ` --mode ${mode}` : ''} --logLevel warn`;
+  return {
+    command: `${build} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${servePort} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${servePort}/`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,14 +25,20 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: chromiumLaunchOptions(),
     viewport: { width: 390, height: 844 },
   },
-  webServer: {
-    command: `ZANORA_OUT_DIR=${outDir} npx vite build --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  projects: [
+    { name: 'web', testIgnore: 'native/**', use: { baseURL: `http://127.0.0.1:${port}/` } },
+    // The native build with a fake of the phone's Capacitor bridge (e2e/native/).
+    {
+      name: 'native',
+      testMatch: 'native/**/*.test.ts',
+      use: { baseURL: `http://127.0.0.1:${nativePort}/` },
+    },
+  ],
+  webServer: [
+    buildAndPreview(`.e2e-dist-${port}`, port),
+    buildAndPreview(`.e2e-dist-native-${nativePort}`, nativePort, 'native'),
+  ],
 });

@@ -4,7 +4,7 @@
 // Usage: npm run test:native   (builds the native web part first)
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, runnerImport } from 'vite';
@@ -15,6 +15,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const manifestPath = 'android/app/src/main/AndroidManifest.xml';
 const plistPath = 'ios/App/App/Info.plist';
 const googleSkAdNetwork = 'cstr6suwn9.skadnetwork';
+const androidValues = 'android/app/src/main/res/values';
+const launchScreenPath = 'ios/App/App/Base.lproj/LaunchScreen.storyboard';
+/** The app's red (the theme's primary, Material red 500), for launch screens and system bars. */
+const appRed = '#f44336';
 
 const failures: string[] = [];
 function check(ok: boolean, what: string): void {
@@ -49,6 +53,49 @@ export function queriesViewScheme(manifest: string, scheme: string): boolean {
 /** The <string> value right after <key>key</key> in a plist. */
 export function plistString(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+}
+
+/** The <color> resources of the given values files, by name, as lower-case #rrggbb. */
+export function androidColors(files: readonly string[]): Map<string, string> {
+  const colors = new Map<string, string>();
+  for (const file of files) {
+    for (const [, name, value] of file.matchAll(/<color\b[^>]*name="([^"]+)"[^>]*>([^<]*)</g)) {
+      colors.set(name, value.trim().toLowerCase());
+    }
+  }
+  return colors;
+}
+
+/** The value of <item name="item"> in <style name="style">, with @color/ references resolved. */
+export function styleItem(
+  styles: string,
+  style: string,
+  item: string,
+  colors: ReadonlyMap<string, string>,
+): string | undefined {
+  const name = style.replaceAll('.', '\\.');
+  const body = new RegExp(`<style\\b[^>]*name="${name}"[^>]*>([\\s\\S]*?)</style>`).exec(
+    styles,
+  )?.[1];
+  const value = new RegExp(`<item\\s+name="${item}">([^<]*)</item>`).exec(body ?? '')?.[1]?.trim();
+  const reference = /^@color\/(\w+)$/.exec(value ?? '')?.[1];
+  return reference ? colors.get(reference) : value?.toLowerCase();
+}
+
+/** The launch screen's root view background as #rrggbb, when given as an sRGB colour. */
+export function storyboardBackground(storyboard: string): string | undefined {
+  const view = /<(?:view|imageView) key="view"[\s\S]*?<\/(?:view|imageView)>/.exec(storyboard)?.[0];
+  const color = /<color key="backgroundColor"([^>]*)\/>/.exec(view ?? '')?.[1] ?? '';
+  if (!color.includes('customColorSpace="sRGB"')) return undefined;
+  let hex = '#';
+  for (const channel of ['red', 'green', 'blue']) {
+    const value = new RegExp(`\\b${channel}="([\\d.]+)"`).exec(color)?.[1];
+    if (value === undefined) return undefined;
+    hex += Math.round(Number(value) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  }
+  return hex;
 }
 
 function gitStatus(paths: readonly string[]): string {
@@ -119,15 +166,53 @@ async function main(): Promise<void> {
     `${plistPath}: SKAdNetworkItems has ${googleSkAdNetwork}`,
   );
 
+  check(
+    plistString(plist, 'UIStatusBarStyle') === 'UIStatusBarStyleLightContent',
+    `${plistPath}: UIStatusBarStyle is UIStatusBarStyleLightContent (light icons at launch)`,
+  );
+  check(
+    storyboardBackground(read(launchScreenPath)) === appRed,
+    `${launchScreenPath}: background ${appRed}`,
+  );
+
+  const valuesFiles = readdirSync(join(root, androidValues))
+    .filter((name) => name.endsWith('.xml'))
+    .map((name) => read(`${androidValues}/${name}`));
+  const colors = androidColors(valuesFiles);
+  const styles = read(`${androidValues}/styles.xml`);
+  for (const [style, item] of [
+    // The theme the app runs in; its primary colour is the recent-apps colour.
+    ['AppTheme.NoActionBar', 'colorPrimary'],
+    ['AppTheme.NoActionBar', 'android:windowBackground'],
+    ['AppTheme.NoActionBar', 'android:statusBarColor'],
+    ['AppTheme', 'colorPrimary'],
+    ['AppTheme.NoActionBarLaunch', 'windowSplashScreenBackground'],
+  ] as const) {
+    check(
+      styleItem(styles, style, item, colors) === appRed,
+      `${androidValues}/styles.xml: ${style} ${item} is ${appRed}`,
+    );
+  }
+
   const appId = app.settings.androidAppId;
   for (const config of [
     'android/app/src/main/assets/capacitor.config.json',
     'ios/App/App/capacitor.config.json',
   ]) {
-    const synced = JSON.parse(read(config)) as { appId?: string; appName?: string };
+    const synced = JSON.parse(read(config)) as {
+      appId?: string;
+      appName?: string;
+      plugins?: { SystemBars?: { style?: string; insetsHandling?: string } };
+    };
     check(
       synced.appId === appId && synced.appName === 'Zanora',
       `${config}: appId ${appId}, name Zanora`,
+    );
+    // Light bar icons on the red app bars; insets for the page as env() and CSS variables.
+    const bars = synced.plugins?.SystemBars;
+    check(
+      bars?.style === 'DARK' && bars.insetsHandling === 'css',
+      `${config}: SystemBars style DARK, insetsHandling css`,
     );
   }
   // Gradle takes applicationId from the synced config; a literal would drift from the setting.

@@ -159,29 +159,36 @@ describe('AdMob ad service', () => {
       expect(methods()).toEqual(['initialize', 'showBanner', 'resumeBanner']);
     });
 
-    it('hands the single banner view to the newest banner and back when it is disposed', async () => {
-      const { service, events, banner } = setUp();
-      const home = banner();
-      await service.load(home);
+    /** A home banner shown, then a lesson's banner loading on the same native view. */
+    async function homeThenLesson() {
+      const setup = setUp();
+      const home = setup.banner();
+      await setup.service.load(home);
       plugin.emit('bannerAdLoaded');
-      await service.show(home);
-      const lesson = banner();
-      await service.load(lesson);
+      await setup.service.show(home);
+      const lesson = setup.banner();
+      await setup.service.load(lesson);
+      return { ...setup, home, lesson };
+    }
+
+    it('gives the view back to the covered banner on return, showing its ad again without a new request', async () => {
+      const { service, events, home, lesson } = await homeThenLesson();
       plugin.emit('bannerAdLoaded');
       await service.show(lesson);
       expect(events).toEqual([
         [home.id, 'loaded'],
         [lesson.id, 'loaded'],
       ]);
-      // The home banner's creative was replaced: it cannot be shown without a new load.
+      // The home banner's creative was replaced: it cannot be shown while the lesson has the view.
       expect(await service.show(home)).toBe(false);
 
       plugin.calls.length = 0;
       await service.dispose(lesson);
-      expect(methods()).toEqual(['showBanner']);
+      expect(methods()).toEqual(['resumeBanner']);
+      expect(await service.show(home)).toBe(true);
+      // The view's later events (a refresh) are the home banner's.
       plugin.emit('bannerAdLoaded');
       expect(events.at(-1)).toEqual([home.id, 'loaded']);
-      expect(await service.show(home)).toBe(true);
 
       plugin.calls.length = 0;
       await service.dispose(home);
@@ -190,21 +197,48 @@ describe('AdMob ad service', () => {
       expect(events).toHaveLength(3);
     });
 
-    it('puts the visible banner back when a newer one fails to load', async () => {
-      const { service, events, banner } = setUp();
-      const home = banner();
-      await service.load(home);
+    it('hands a request still in flight to the covered banner on return', async () => {
+      const { service, events, home, lesson } = await homeThenLesson();
+      plugin.calls.length = 0;
+      await service.dispose(lesson);
+      expect(methods()).toEqual([]);
       plugin.emit('bannerAdLoaded');
-      await service.show(home);
-      const lesson = banner();
-      await service.load(lesson);
+      expect(events.at(-1)).toEqual([home.id, 'loaded']);
+      expect(await service.show(home)).toBe(true);
+      expect(methods()).toEqual(['resumeBanner']);
+    });
+
+    it('makes no new request when a lesson banner fails, nor on return from that lesson', async () => {
+      const { service, events, home, lesson } = await homeThenLesson();
       plugin.calls.length = 0;
       plugin.emit('bannerAdFailedToLoad', { code: 2 });
       await settle();
       expect(events.at(-1)).toEqual([lesson.id, 'failedToLoad']);
-      expect(methods()).toEqual(['showBanner']);
+      await service.dispose(lesson);
+      await settle();
+      // The plugin took the view down with the failure and keeps no earlier ad to show again.
+      expect(methods()).toEqual([]);
+      expect(await service.show(home)).toBe(false);
       plugin.emit('bannerAdLoaded');
-      expect(events.at(-1)).toEqual([home.id, 'loaded']);
+      expect(events).toHaveLength(2);
+    });
+
+    it('removes the view on return when the covered banner had failed', async () => {
+      const { service, events, banner } = setUp();
+      const home = banner();
+      await service.load(home);
+      plugin.emit('bannerAdFailedToLoad', { code: 3 });
+      const lesson = banner();
+      await service.load(lesson);
+      plugin.emit('bannerAdLoaded');
+      plugin.calls.length = 0;
+      await service.dispose(lesson);
+      expect(methods()).toEqual(['removeBanner']);
+      plugin.emit('bannerAdLoaded');
+      expect(events).toEqual([
+        [home.id, 'failedToLoad'],
+        [lesson.id, 'loaded'],
+      ]);
     });
 
     it('releases a banner that is not on the view without touching the view', async () => {

@@ -47,8 +47,11 @@ export class AdMobAdService implements AdService {
   private started: Promise<void> | undefined;
   /** The banner whose request the native banner view carries now. */
   private bannerOwner: Registration | undefined;
-  /** Shown, not disposed banners, most recently shown last: the last one should be visible. */
-  private shownBanners: Registration[] = [];
+  /** What that single view holds: nothing (none yet, removed, or gone after a failed load), a
+   * request in flight, or an ad. */
+  private bannerView: 'none' | 'loading' | 'loaded' = 'none';
+  /** The banners of open screens that asked for an ad and did not fail, newest last. */
+  private screenBanners: Registration[] = [];
   private showingInterstitial: Registration | undefined;
 
   constructor(placement: AdPlacement = adSettings.placement) {
@@ -85,9 +88,7 @@ export class AdMobAdService implements AdService {
     // Nothing to show before a load has succeeded; Android would also report a show of an
     // unprepared interstitial as a failed load, which would set off a needless reload.
     if (!registration || registration.state !== 'loaded') return Promise.resolve(false);
-    return ad.kind === 'banner'
-      ? this.showBanner(registration)
-      : this.showInterstitial(registration);
+    return ad.kind === 'banner' ? this.showBanner() : this.showInterstitial(registration);
   }
 
   dispose(ad: Ad): Promise<boolean> {
@@ -100,14 +101,10 @@ export class AdMobAdService implements AdService {
       if (this.showingInterstitial === registration) this.showingInterstitial = undefined;
       return Promise.resolve(true);
     }
-    this.shownBanners = this.shownBanners.filter((r) => r !== registration);
+    this.screenBanners = this.screenBanners.filter((r) => r !== registration);
     if (this.bannerOwner !== registration) return Promise.resolve(true);
     this.bannerOwner = undefined;
-    // The single view was this banner's: the banner shown before it (the page below's) gets it
-    // back, with a new request of its own; with none left the view goes.
-    const below = this.shownBanners.at(-1);
-    if (below) return this.loadBanner(below);
-    return this.afterStart(() => AdMob.removeBanner()).then(() => true);
+    return this.handBack();
   }
 
   private register(ad: Ad, listener: AdListener): Ad {
@@ -170,28 +167,50 @@ export class AdMobAdService implements AdService {
       previous.state = 'created';
     }
     this.bannerOwner = registration;
+    this.bannerView = 'loading';
+    this.screenBanners = [...this.screenBanners.filter((r) => r !== registration), registration];
     registration.state = 'loading';
     return this.afterStart(() => AdMob.showBanner(this.bannerOptions(registration))).then(
       () => true,
     );
   }
 
-  private showBanner(registration: Registration): Promise<boolean> {
-    this.shownBanners = [...this.shownBanners.filter((r) => r !== registration), registration];
+  private showBanner(): Promise<boolean> {
     return this.afterStart(() => AdMob.resumeBanner()).then(() => true);
+  }
+
+  /**
+   * The view's owner is gone (its screen closed). The screen below takes the view over as it is,
+   * without a new request: an ad on it is shown again, a request in flight reports to it. The
+   * plugin keeps no earlier ad, so when the view is gone the screen below stays without one.
+   */
+  private handBack(): Promise<boolean> {
+    const below = this.screenBanners.at(-1);
+    if (!below) {
+      this.bannerView = 'none';
+      return this.afterStart(() => AdMob.removeBanner()).then(() => true);
+    }
+    if (this.bannerView === 'none') return Promise.resolve(true);
+    this.bannerOwner = below;
+    below.state = this.bannerView;
+    return this.bannerView === 'loaded' ? this.showBanner() : Promise.resolve(true);
   }
 
   private onBannerEvent(event: AdEvent): void {
     const owner = this.bannerOwner;
     if (!owner) return;
-    if (event === 'loaded') owner.state = 'loaded';
-    if (event === 'failedToLoad') owner.state = 'failed';
-    this.deliver(owner, event);
-    // A failed load takes the native view down; the visible banner, if another, is put back.
-    const visible = this.shownBanners.at(-1);
-    if (event === 'failedToLoad' && visible && visible !== owner && this.bannerOwner === owner) {
-      void this.loadBanner(visible);
+    if (event === 'loaded') {
+      owner.state = 'loaded';
+      this.bannerView = 'loaded';
     }
+    if (event === 'failedToLoad') {
+      // The plugin takes the view down. No new request: that screen simply has no banner.
+      owner.state = 'failed';
+      this.bannerView = 'none';
+      this.bannerOwner = undefined;
+      this.screenBanners = this.screenBanners.filter((r) => r !== owner);
+    }
+    this.deliver(owner, event);
   }
 
   private loadInterstitial(registration: Registration): Promise<boolean> {

@@ -1,0 +1,257 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+
+// The native side of Capacitor's bridge, faked for the native web build in Chromium. Before any
+// page script the phone injects `window.Capacitor`, its message channel (Android's
+// `androidBridge`, iOS's `webkit.messageHandlers.bridge`), Capacitor's own native-bridge.js and
+// the plugins' headers; @capacitor/core then picks the platform and the native plugins from
+// them. This fake injects the same, with a channel that records each call, answers it through
+// `Capacitor.fromNative` as the phone does, and can fire plugin events to their listeners.
+
+export type NativePlatform = 'android' | 'ios';
+
+export interface NativeCall {
+  readonly plugin: string;
+  readonly method: string;
+  readonly options: Record<string, unknown>;
+}
+
+/** A native answer: resolves with `data`, or rejects with `error`. */
+export type NativeAnswer =
+  | { readonly data: unknown }
+  | { readonly error: { readonly message: string; readonly code?: string } };
+
+/** The plugins the phone builds carry, with the methods their headers announce. */
+const pluginMethods: Record<string, readonly string[]> = {
+  AdMob: [
+    'initialize',
+    'showBanner',
+    'hideBanner',
+    'resumeBanner',
+    'removeBanner',
+    'prepareInterstitial',
+    'showInterstitial',
+  ],
+  TextToSpeech: ['speak', 'stop', 'getSupportedLanguages', 'isLanguageSupported'],
+  App: ['exitApp', 'getInfo', 'getState', 'minimizeApp'],
+  AppLauncher: ['canOpenUrl', 'openUrl'],
+};
+
+/** Answers for a call not given one: `{}` otherwise. */
+const defaultAnswers: Record<string, NativeAnswer> = {
+  'AdMob.prepareInterstitial': { data: { adUnitId: 'prepared' } },
+  'TextToSpeech.getSupportedLanguages': { data: { languages: ['de-DE', 'en-US'] } },
+  'AppLauncher.canOpenUrl': { data: { value: true } },
+  'AppLauncher.openUrl': { data: { completed: true } },
+};
+
+interface NativeSideConfig {
+  platform: NativePlatform;
+  headers: { name: string; methods: { name: string; rtype?: string }[] }[];
+  answers: Record<string, NativeAnswer>;
+}
+
+/** What the page sees of the fake, for the test's `page.evaluate`. */
+interface FakeNativeSide {
+  calls: NativeCall[];
+  answer(key: string, answer: NativeAnswer, once: boolean): void;
+  /** Returns how many listeners it reached. */
+  fire(plugin: string, event: string, data: unknown): number;
+  /** Calls into `speechSynthesis` and new `SpeechSynthesisUtterance`s. */
+  speechSynthesisUses: number;
+  serviceWorkerRegistrations: number;
+}
+
+declare global {
+  interface Window {
+    fakeNative: FakeNativeSide;
+    androidBridge?: { postMessage(message: string): void };
+    webkit?: { messageHandlers: { bridge: { postMessage(message: unknown): void } } };
+  }
+}
+
+interface BridgeMessage {
+  type?: string;
+  callbackId: string;
+  pluginId: string;
+  methodName: string;
+  options: Record<string, unknown>;
+}
+
+/** Runs in the page before its scripts, ahead of Capacitor's native-bridge.js. */
+function nativeSide({ platform, answers }: NativeSideConfig): void {
+  const listeners = new Map<string, string[]>();
+  const once = new Map<string, NativeAnswer[]>();
+  const fromNative = (result: Record<string, unknown>) =>
+    (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(
+      result,
+    );
+  const fake: FakeNativeSide = {
+    calls: [],
+    speechSynthesisUses: 0,
+    serviceWorkerRegistrations: 0,
+    answer(key, answer, isOnce) {
+      if (isOnce) once.set(key, [...(once.get(key) ?? []), answer]);
+      else answers[key] = answer;
+    },
+    fire(plugin, event, data) {
+      const reached = listeners.get(`${plugin}.${event}`) ?? [];
+      for (const callbackId of reached) {
+        fromNative({
+          callbackId,
+          pluginId: plugin,
+          methodName: 'addListener',
+          success: true,
+          data,
+        });
+      }
+      return reached.length;
+    },
+  };
+
+  const receive = (message: BridgeMessage) => {
+    const { callbackId, pluginId, methodName, options } = message;
+    // iOS also sends console lines and page errors down the same channel.
+    if ((message.type ?? 'message') !== 'message' || pluginId === 'Console') return;
+    const eventKey = `${pluginId}.${String(options.eventName)}`;
+    if (methodName === 'addListener') {
+      // Kept open: each event is an answer to this call.
+      listeners.set(eventKey, [...(listeners.get(eventKey) ?? []), callbackId]);
+      return;
+    }
+    if (methodName === 'removeListener') {
+      listeners.set(
+        eventKey,
+        (listeners.get(eventKey) ?? []).filter((id) => id !== options.callbackId),
+      );
+      return;
+    }
+    fake.calls.push({ plugin: pluginId, method: methodName, options });
+    const answer = once.get(`${pluginId}.${methodName}`)?.shift() ??
+      answers[`${pluginId}.${methodName}`] ?? { data: {} };
+    // The phone answers later, never within the call.
+    setTimeout(() =>
+      fromNative({
+        callbackId,
+        pluginId,
+        methodName,
+        ...('error' in answer ? { success: false, error: answer.error } : { success: true }),
+        ...('data' in answer ? { data: answer.data } : {}),
+      }),
+    );
+  };
+  if (platform === 'android') {
+    window.androidBridge = { postMessage: (json) => receive(JSON.parse(json) as BridgeMessage) };
+  } else {
+    window.webkit = {
+      messageHandlers: {
+        bridge: {
+          postMessage: (message) => receive(JSON.parse(JSON.stringify(message)) as BridgeMessage),
+        },
+      },
+    };
+  }
+  Object.assign(window, {
+    fakeNative: fake,
+    Capacitor: { DEBUG: false, isLoggingEnabled: false, Plugins: {} },
+  });
+
+  // Watch what the phone builds must never use. (The speech plugin reads the property once as
+  // it loads, a warm-up that calls nothing: only calls and utterances count.)
+  const synthesis = window.speechSynthesis as unknown as Record<string, unknown> | undefined;
+  for (const name of ['speak', 'cancel', 'pause', 'resume', 'getVoices', 'addEventListener']) {
+    const method = synthesis?.[name];
+    if (synthesis && typeof method === 'function') {
+      synthesis[name] = (...args: unknown[]) => {
+        fake.speechSynthesisUses += 1;
+        return method.apply(synthesis, args) as unknown;
+      };
+    }
+  }
+  const Utterance = window.SpeechSynthesisUtterance;
+  window.SpeechSynthesisUtterance = class extends Utterance {
+    constructor(text?: string) {
+      super(text);
+      fake.speechSynthesisUses += 1;
+    }
+  };
+  const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+  navigator.serviceWorker.register = (...args) => {
+    fake.serviceWorkerRegistrations += 1;
+    return register(...args);
+  };
+}
+
+const require = createRequire(import.meta.url);
+const capacitorBridge = readFileSync(
+  require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
+  'utf8',
+);
+
+/** The page's fake phone: install before the first navigation. */
+export class FakeNativeBridge {
+  private constructor(private readonly page: Page) {}
+
+  static async install(
+    page: Page,
+    platform: NativePlatform,
+    answers: Record<string, NativeAnswer> = {},
+  ): Promise<FakeNativeBridge> {
+    const config: NativeSideConfig = {
+      platform,
+      answers: { ...defaultAnswers, ...answers },
+      headers: Object.entries(pluginMethods).map(([name, methods]) => ({
+        name,
+        methods: [
+          { name: 'addListener' },
+          { name: 'removeListener' },
+          { name: 'removeAllListeners', rtype: 'promise' },
+          ...methods.map((method) => ({ name: method, rtype: 'promise' })),
+        ],
+      })),
+    };
+    // One script, so the parts run in the phone's order.
+    await page.addInitScript({
+      content: [
+        `(${nativeSide.toString()})(${JSON.stringify(config)});`,
+        capacitorBridge,
+        `window.Capacitor.PluginHeaders = ${JSON.stringify(config.headers)};`,
+      ].join('\n'),
+    });
+    return new FakeNativeBridge(page);
+  }
+
+  /** The plugin calls so far, in order; listener registrations left out. */
+  async calls(plugin?: string): Promise<NativeCall[]> {
+    const calls = await this.page.evaluate(() => window.fakeNative.calls);
+    return plugin ? calls.filter((call) => call.plugin === plugin) : calls;
+  }
+
+  /** Sets the answer of `Plugin.method`: from now on, or for its next call only. */
+  async answer(key: string, answer: NativeAnswer, { once = false } = {}): Promise<void> {
+    await this.page.evaluate(([k, a, o]) => window.fakeNative.answer(k, a, o), [
+      key,
+      answer,
+      once,
+    ] as const);
+  }
+
+  /** Fires a plugin event, as the phone does: to the page's listeners for it, of which there must be one. */
+  async fire(plugin: string, event: string, data: unknown = {}): Promise<void> {
+    const reached = await this.page.evaluate(([p, e, d]) => window.fakeNative.fire(p, e, d), [
+      plugin,
+      event,
+      data,
+    ] as const);
+    if (reached === 0) throw new Error(`Nothing listens to ${plugin} ${event}`);
+  }
+
+  async speechSynthesisUses(): Promise<number> {
+    return this.page.evaluate(() => window.fakeNative.speechSynthesisUses);
+  }
+
+  async serviceWorkerRegistrations(): Promise<number> {
+    return this.page.evaluate(() => window.fakeNative.serviceWorkerRegistrations);
+  }
+}
