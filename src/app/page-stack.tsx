@@ -176,6 +176,7 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
       onFocus={(event) => store.noteFocus(page.id, event.target)}
       inert={covered || page.leaving}
       aria-hidden={covered || page.leaving || undefined}
+      data-page-state={page.leaving ? 'leaving' : covered ? 'covered' : 'top'}
       sx={{
         position: 'fixed',
         inset: 0,

@@ -14,6 +14,7 @@ import { useEffect, useState } from 'react';
 import type { Lesson, LessonEntry } from './lesson';
 import { LessonScreenState } from './lesson-screen-state';
 import { useLessonServices } from './lesson-services';
+import { safeArea, safeSides } from '../ui/safe-area';
 
 // Texts are shown exactly as written: doubled and trailing blanks must not collapse.
 const exactText = { whiteSpace: 'pre-wrap' } as const;
@@ -34,6 +35,7 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
         <Toolbar>
           <IconButton
             edge="start"
+            size="large"
             color="inherit"
             aria-label="Back"
             title="Back"
@@ -47,11 +49,16 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', ...safeSides }}>
         {lesson.entries.map((entry, index) => (
           <EntryButton key={index} entry={entry} onTap={() => state.tapEntry(entry)} />
         ))}
-        <Box aria-hidden sx={{ height: lesson.endBlank }} data-testid="end-blank" />
+        {/* The blank lifts the last entry above the banner, which stands on the bottom inset. */}
+        <Box
+          aria-hidden
+          sx={{ height: lesson.endBlank, pb: safeArea.bottom, boxSizing: 'content-box' }}
+          data-testid="end-blank"
+        />
       </Box>
     </>
   );
