@@ -21,6 +21,7 @@ import { usePageNavigator } from './page-stack';
 import { usePlatform } from './platform';
 import { useDrawerControl } from './drawer-control';
 import { safeArea, safeSides } from '../ui/safe-area';
+import { useUiConventions } from '../ui/ui-platform';
 
 const ROW_LENGTH = 3;
 // The pictures are 300 px squares (see scripts/make-pictures.ts), meant for 3x screens.
@@ -30,15 +31,13 @@ const rows: readonly (readonly CatalogueEntry[])[] = Array.from(
   (_, row) => LessonCatalogue.slice(row * ROW_LENGTH, (row + 1) * ROW_LENGTH),
 );
 
-// iOS has its own edge-swipe gesture (back); the drawer's swipe hint would fight it there.
-const isIos = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
-
 /** The home menu: fifteen lesson pictures, and a drawer with the publisher's links. */
 export function MyHomePage() {
   const platform = usePlatform();
   const pages = usePageNavigator();
   const [state] = useState(() => new HomeMenuState(platform));
   const [drawerOpen, setDrawerOpen] = useDrawerControl();
+  const ui = useUiConventions();
 
   useEffect(() => {
     state.initState();
@@ -77,8 +76,9 @@ export function MyHomePage() {
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
-        disableDiscovery={isIos}
-        disableSwipeToOpen={isIos}
+        // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
+        disableSwipeToOpen={!ui.ownsLeftEdge}
+        disableDiscovery={ui.platform === 'ios'}
         slotProps={{
           paper: { 'aria-label': 'Menu', sx: { pt: safeArea.top, pl: safeArea.left } },
         }}
