@@ -22,3 +22,10 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 }
+
+/** Waits until no page transition or ripple is still running, so boxes and colours are final. */
+export async function waitForSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState === 'finished'),
+  );
+}

@@ -103,8 +103,11 @@ test('the keyboard alone opens a lesson, reaches its entries and comes back to t
   page,
 }) => {
   await page.goto('./');
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  // A Tab pressed before the app has drawn its first screen would land on nothing.
+  await expect(menu).toBeVisible();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+  await expect(menu).toBeFocused();
   await page.keyboard.press('Tab');
   const first = page.getByRole('button', { name: 'Përshëndetje' });
   await expect(first).toBeFocused();

@@ -32,6 +32,7 @@ describe('import layers', () => {
     // A test keeps the layer of its folder: whole-app tests belong in src/app.
     ['src/ads/probe.test.tsx', "import '../app/my-app';", 'src/ads/ may not import app/'],
     ['src/native/probe.ts', "import '../ads/ad-service';", 'src/native/ may not import ads/'],
+    ['src/ui/probe.ts', "import '../app/platform';", 'src/ui/ may not import app/'],
     ['src/app/probe.ts', "import { Capacitor } from '@capacitor/core';", 'native-platform.ts only'],
     [
       'src/ads/ad-settings.ts',
@@ -82,6 +83,7 @@ describe('import layers', () => {
     ['src/lessons/probe.ts', "import '../speech/speech-engine';"],
     ['src/lessons/probe.ts', "import '../ads/screen-banner';"],
     ['src/ads/probe.ts', "import '../native/native-platform';"],
+    ['src/lessons/probe.ts', "import '../ui/safe-area';"],
     ['src/native/native-platform.ts', "import { Capacitor } from '@capacitor/core';"],
     ['src/speech/native-speech-engine.ts', "import '@capacitor-community/text-to-speech';"],
     ['src/ads/admob-ad-service.ts', "import type { AdOptions } from '@capacitor-community/admob';"],

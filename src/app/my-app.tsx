@@ -8,6 +8,7 @@ import { MyHomePage } from './my-home-page';
 import { PageStack, type PageNavigator } from './page-stack';
 import { createPlatform, PlatformContext, type Platform } from './platform';
 import { theme } from './theme';
+import { UiConventionsContext } from '../ui/ui-platform';
 
 const buildHome = () => <MyHomePage />;
 
@@ -51,11 +52,13 @@ export function MyApp({ platform: given }: { platform?: Platform }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <PlatformContext.Provider value={platform}>
-        <LessonServicesContext.Provider value={lessonServices}>
-          <DrawerControlContext.Provider value={drawer}>
-            <PageStack ref={pages} home={buildHome} />
-          </DrawerControlContext.Provider>
-        </LessonServicesContext.Provider>
+        <UiConventionsContext.Provider value={platform.ui}>
+          <LessonServicesContext.Provider value={lessonServices}>
+            <DrawerControlContext.Provider value={drawer}>
+              <PageStack ref={pages} home={buildHome} />
+            </DrawerControlContext.Provider>
+          </LessonServicesContext.Provider>
+        </UiConventionsContext.Provider>
       </PlatformContext.Provider>
     </ThemeProvider>
   );

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -19,6 +20,8 @@ import { LessonCatalogue, type CatalogueEntry } from './lesson-catalogue';
 import { usePageNavigator } from './page-stack';
 import { usePlatform } from './platform';
 import { useDrawerControl } from './drawer-control';
+import { safeArea, safeSides } from '../ui/safe-area';
+import { useUiConventions } from '../ui/ui-platform';
 
 const ROW_LENGTH = 3;
 // The pictures are 300 px squares (see scripts/make-pictures.ts), meant for 3x screens.
@@ -28,15 +31,13 @@ const rows: readonly (readonly CatalogueEntry[])[] = Array.from(
   (_, row) => LessonCatalogue.slice(row * ROW_LENGTH, (row + 1) * ROW_LENGTH),
 );
 
-// iOS has its own edge-swipe gesture (back); the drawer's swipe hint would fight it there.
-const isIos = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
-
 /** The home menu: fifteen lesson pictures, and a drawer with the publisher's links. */
 export function MyHomePage() {
   const platform = usePlatform();
   const pages = usePageNavigator();
   const [state] = useState(() => new HomeMenuState(platform));
   const [drawerOpen, setDrawerOpen] = useDrawerControl();
+  const ui = useUiConventions();
 
   useEffect(() => {
     state.initState();
@@ -52,21 +53,22 @@ export function MyHomePage() {
   return (
     <>
       <AppBar position="static">
-        <Toolbar>
+        {/* Two equal side columns keep the title in the true centre, whatever the button's width. */}
+        <Toolbar sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr' }}>
           <IconButton
             edge="start"
+            size="large"
             color="inherit"
             aria-label="Open menu"
             title="Open menu"
             onClick={() => setDrawerOpen(true)}
+            sx={{ justifySelf: 'start' }}
           >
             <MenuIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+          <Typography variant="h6" component="h1">
             Zanora
           </Typography>
-          {/* Balances the menu button so the title sits in the true centre. */}
-          <Box sx={{ width: 48 }} aria-hidden />
         </Toolbar>
       </AppBar>
       <SwipeableDrawer
@@ -74,8 +76,12 @@ export function MyHomePage() {
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
-        disableDiscovery={isIos}
-        disableSwipeToOpen={isIos}
+        // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
+        disableSwipeToOpen={!ui.ownsLeftEdge}
+        disableDiscovery={ui.platform === 'ios'}
+        slotProps={{
+          paper: { 'aria-label': 'Menu', sx: { pt: safeArea.top, pl: safeArea.left } },
+        }}
       >
         <List sx={{ width: 280 }} aria-label="Links">
           {/* A row tap leaves the drawer open: the user comes back to it from the browser. */}
@@ -92,7 +98,7 @@ export function MyHomePage() {
           <DrawerRow title="Rate Us" icon={<RateReviewRounded />} onClick={() => state.rateUs()} />
         </List>
       </SwipeableDrawer>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', ...safeSides }}>
         {rows.map((row, index) => (
           <Box key={index} sx={{ display: 'flex' }}>
             {row.map((entry) => (
@@ -100,7 +106,12 @@ export function MyHomePage() {
             ))}
           </Box>
         ))}
-        <Box aria-hidden sx={{ height: 60 }} data-testid="end-blank" />
+        {/* 60 above the banner, which itself stands on the bottom inset (the gesture bar). */}
+        <Box
+          aria-hidden
+          sx={{ height: 60, pb: safeArea.bottom, boxSizing: 'content-box' }}
+          data-testid="end-blank"
+        />
       </Box>
     </>
   );
@@ -131,9 +142,11 @@ function PictureButton({ entry, onClick }: { entry: CatalogueEntry; onClick: () 
 
 function DrawerRow(props: { title: string; icon: ReactNode; onClick: () => void }) {
   return (
-    <ListItemButton onClick={props.onClick}>
-      <ListItemText primary={props.title} />
-      <ListItemIcon sx={{ minWidth: 0, ml: 2 }}>{props.icon}</ListItemIcon>
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onClick}>
+        <ListItemText primary={props.title} />
+        <ListItemIcon sx={{ minWidth: 0, ml: 2 }}>{props.icon}</ListItemIcon>
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -10,13 +10,9 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import {
-  PAGE_TRANSITION_MS,
-  pageEasing,
-  pageEnter,
-  pageExit,
-  prefersReducedMotion,
-} from './page-transition';
+import { useUiConventions } from '../ui/ui-platform';
+import { useEdgeSwipeBack } from './edge-swipe-back';
+import { PAGE_TRANSITION_MS, pageMotions, prefersReducedMotion } from './page-transition';
 
 /** Builds a new screen object each time a page is pushed. */
 export type PageBuilder = () => ReactElement;
@@ -154,6 +150,15 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
   const { page, covered, store } = props;
   const ref = useRef<HTMLDivElement>(null);
   const pushed = page.id !== 0;
+  const ui = useUiConventions();
+  const motion = pageMotions[ui.platform];
+  const swipeBack = ui.platform === 'ios' && ui.ownsLeftEdge && pushed && !covered && !page.leaving;
+  useEdgeSwipeBack(ref, swipeBack, store);
+  // A covered page is hidden once the page over it has arrived; on iOS it also moves aside.
+  const transitions = [
+    covered && `visibility 0s ${PAGE_TRANSITION_MS}ms`,
+    motion.coveredTransform && `transform ${PAGE_TRANSITION_MS}ms ${motion.easing}`,
+  ].filter(Boolean);
 
   useEffect(() => {
     // A new page takes focus so keyboard and screen-reader users land on it.
@@ -176,6 +181,8 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
       onFocus={(event) => store.noteFocus(page.id, event.target)}
       inert={covered || page.leaving}
       aria-hidden={covered || page.leaving || undefined}
+      // The back swipe finds the page under the top one by this.
+      data-page-state={page.leaving ? 'leaving' : covered ? 'covered' : 'top'}
       sx={{
         position: 'fixed',
         inset: 0,
@@ -185,11 +192,13 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
         outline: 'none',
         // Covered pages stay laid out (keeping their scroll offset) but are not painted.
         visibility: covered ? 'hidden' : 'visible',
-        transition: covered ? `visibility 0s ${PAGE_TRANSITION_MS}ms` : undefined,
+        transform: covered ? motion.coveredTransform : undefined,
+        transition: transitions.length > 0 ? transitions.join(', ') : undefined,
+        boxShadow: pushed ? motion.pushedShadow : undefined,
         animation: pushed
-          ? `${page.leaving ? pageExit : pageEnter} ${PAGE_TRANSITION_MS}ms ${pageEasing} both`
+          ? `${page.leaving ? motion.exit : motion.enter} ${PAGE_TRANSITION_MS}ms ${motion.easing} both`
           : undefined,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none', transform: 'none' },
       }}
     >
       {page.element}

@@ -2,10 +2,11 @@ import { createContext, useContext } from 'react';
 import type { AdService } from '../ads/ad-service';
 import { AdMobAdService } from '../ads/admob-ad-service';
 import { WebAdLayer } from '../ads/web-ad-layer';
-import { isNativePlatform } from '../native/native-platform';
+import { currentPlatformName, isNativePlatform } from '../native/native-platform';
 import { NativeSpeechEngine } from '../speech/native-speech-engine';
 import type { SpeechEngineFactory } from '../speech/speech-engine';
 import { WebSpeechEngine } from '../speech/web-speech-engine';
+import { decideUiConventions, type UiConventions } from '../ui/ui-platform';
 import { NativeStoreOpener, NativeUrlOpener } from './native-openers';
 import type { StoreOpener, UrlOpener } from './openers';
 import { WebStoreOpener, WebUrlOpener } from './web-openers';
@@ -16,12 +17,25 @@ export interface Platform {
   readonly createSpeechEngine: SpeechEngineFactory;
   readonly urlOpener: UrlOpener;
   readonly storeOpener: StoreOpener;
+  /** Whose look, motion and gestures the screens follow. */
+  readonly ui: UiConventions;
 }
 
 export function createPlatform(): Platform {
+  const ui = decideUiConventions({
+    capacitorPlatform: currentPlatformName(),
+    native: isNativePlatform(),
+    userAgent: navigator.userAgent,
+    maxTouchPoints: navigator.maxTouchPoints,
+    standalone:
+      matchMedia('(display-mode: standalone)').matches ||
+      // Safari's own flag for a web app started from the home screen.
+      (navigator as Navigator & { standalone?: boolean }).standalone === true,
+  });
   // Android's WebView has no speechSynthesis, so native builds must use the plugin engine.
   if (isNativePlatform()) {
     return {
+      ui,
       adService: new AdMobAdService(),
       createSpeechEngine: () => new NativeSpeechEngine(),
       urlOpener: new NativeUrlOpener(),
@@ -29,6 +43,7 @@ export function createPlatform(): Platform {
     };
   }
   return {
+    ui,
     adService: new WebAdLayer(),
     createSpeechEngine: () => new WebSpeechEngine(),
     urlOpener: new WebUrlOpener(),

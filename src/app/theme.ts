@@ -1,5 +1,6 @@
 import { red } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
+import { safeArea } from '../ui/safe-area';
 
 const focusRing = {
   '&.Mui-focusVisible': { outline: `3px solid ${red[900]}`, outlineOffset: '-3px' },
@@ -17,5 +18,16 @@ export const theme = createTheme({
     },
     // Keyboard users get a clear ring, not only the faint focus ripple.
     MuiButtonBase: { styleOverrides: { root: focusRing } },
+    // The page runs edge to edge: the red reaches under the status bar and a side notch, the
+    // bar's content stays clear of them.
+    MuiAppBar: {
+      styleOverrides: {
+        root: {
+          paddingTop: safeArea.top,
+          paddingLeft: safeArea.left,
+          paddingRight: safeArea.right,
+        },
+      },
+    },
   },
 });

@@ -6,6 +6,7 @@ import { RecordingSpeechEngine } from '../testing/recording-speech-engine';
 import type { Lesson } from './lesson';
 import { LessonScreen } from './lesson-screen';
 import { LessonServicesContext, type LessonServices } from './lesson-services';
+import { UiConventionsContext, type UiPlatform } from '../ui/ui-platform';
 
 const lesson: Lesson = {
   title: 'Fjale',
@@ -17,7 +18,7 @@ const lesson: Lesson = {
   ],
 };
 
-function renderLesson() {
+function renderLesson(platform: UiPlatform = 'android') {
   const engine = new RecordingSpeechEngine();
   let backs = 0;
   const services: LessonServices = {
@@ -26,9 +27,11 @@ function renderLesson() {
     goBack: () => backs++,
   };
   render(
-    <LessonServicesContext.Provider value={services}>
-      <LessonScreen lesson={lesson} />
-    </LessonServicesContext.Provider>,
+    <UiConventionsContext.Provider value={{ platform, ownsLeftEdge: true }}>
+      <LessonServicesContext.Provider value={services}>
+        <LessonScreen lesson={lesson} />
+      </LessonServicesContext.Provider>
+    </UiConventionsContext.Provider>,
   );
   return { engine, backs: () => backs };
 }
@@ -103,6 +106,17 @@ describe('lesson screen', () => {
       ]),
     );
     await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(backs()).toBe(1);
+  });
+
+  it.each([
+    ['android', 'ArrowBackIcon'],
+    ['ios', 'ArrowBackIosNewIcon'],
+  ] as const)('on %s the back button, named "Back", shows the %s', async (platform, icon) => {
+    const { backs } = renderLesson(platform);
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(within(back).getByTestId(icon)).toBeInTheDocument();
+    await userEvent.click(back);
     expect(backs()).toBe(1);
   });
 });

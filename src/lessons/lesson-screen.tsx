@@ -1,4 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import VolumeUp from '@mui/icons-material/VolumeUp';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -14,6 +15,8 @@ import { useEffect, useState } from 'react';
 import type { Lesson, LessonEntry } from './lesson';
 import { LessonScreenState } from './lesson-screen-state';
 import { useLessonServices } from './lesson-services';
+import { safeArea, safeSides } from '../ui/safe-area';
+import { useUiConventions } from '../ui/ui-platform';
 
 // Texts are shown exactly as written: doubled and trailing blanks must not collapse.
 const exactText = { whiteSpace: 'pre-wrap' } as const;
@@ -22,6 +25,8 @@ const exactText = { whiteSpace: 'pre-wrap' } as const;
 export function LessonScreen({ lesson }: { lesson: Lesson }) {
   const services = useLessonServices();
   const [state] = useState(() => new LessonScreenState(services, lesson));
+  // iOS centres the title and draws its chevron; Android starts the title after the arrow.
+  const ios = useUiConventions().platform === 'ios';
 
   useEffect(() => {
     state.initState();
@@ -31,27 +36,33 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
   return (
     <>
       <AppBar position="static">
-        <Toolbar>
+        <Toolbar sx={ios ? { display: 'grid', gridTemplateColumns: '1fr auto 1fr' } : undefined}>
           <IconButton
             edge="start"
+            size="large"
             color="inherit"
             aria-label="Back"
             title="Back"
             onClick={services.goBack}
-            sx={{ mr: 2 }}
+            sx={ios ? { justifySelf: 'start' } : { mr: 2 }}
           >
-            <ArrowBack />
+            {ios ? <ArrowBackIosNew /> : <ArrowBack />}
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={exactText}>
             {lesson.title}
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', ...safeSides }}>
         {lesson.entries.map((entry, index) => (
           <EntryButton key={index} entry={entry} onTap={() => state.tapEntry(entry)} />
         ))}
-        <Box aria-hidden sx={{ height: lesson.endBlank }} data-testid="end-blank" />
+        {/* The blank lifts the last entry above the banner, which stands on the bottom inset. */}
+        <Box
+          aria-hidden
+          sx={{ height: lesson.endBlank, pb: safeArea.bottom, boxSizing: 'content-box' }}
+          data-testid="end-blank"
+        />
       </Box>
     </>
   );

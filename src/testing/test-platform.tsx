@@ -4,6 +4,7 @@ import { RecordingSpeechEngine } from './recording-speech-engine';
 import { MyApp } from '../app/my-app';
 import type { StoreOpener, UrlOpener } from '../app/openers';
 import type { Platform } from '../app/platform';
+import { androidConventions, type UiConventions } from '../ui/ui-platform';
 
 export class FakeUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
@@ -36,9 +37,13 @@ export interface TestPlatform extends Platform {
   readonly engines: RecordingSpeechEngine[];
 }
 
-export function createTestPlatform(urlOpener = new FakeUrlOpener()): TestPlatform {
+export function createTestPlatform(
+  urlOpener = new FakeUrlOpener(),
+  ui: UiConventions = androidConventions,
+): TestPlatform {
   const engines: RecordingSpeechEngine[] = [];
   return {
+    ui,
     adService: new RecordingAdService(),
     urlOpener,
     storeOpener: new FakeStoreOpener(),

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { LessonCatalogue } from '../src/app/lesson-catalogue';
+import { goBack, openLesson, waitForSettled } from './helpers';
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/**
+ * Known and accepted until the theme changes: white app-bar text on the red swatch's #f44336 is
+ * 3.68:1, under the 4.5:1 that `color-contrast` asks for. Only this pair, only in app bars.
+ */
+const appBarRed = { foreground: '#ffffff', background: '#f44336' };
+
+/** Rules switched off for now, each with its reason; empty when nothing is waiting. */
+const pendingRules: Record<string, string> = {
+  // The disabled speaker icon inside each entry still renders as a button of its own; the entry
+  // rewrite under way draws it as a plain icon.
+  'nested-interactive': 'speaker icon button inside the entry button',
+};
+
+interface Finding {
+  readonly rule: string;
+  readonly targets: readonly string[];
+}
+
+/** Runs axe on the page as it stands and returns every violation but the named exception. */
+async function violations(page: Page): Promise<Finding[]> {
+  // Contrast is measured on settled pages, not halfway through a transition.
+  await waitForSettled(page);
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  return page.evaluate(
+    async ({ appBarRed, disabled }) => {
+      const axe = (window as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe;
+      const results = await axe.run({
+        elementRef: true,
+        rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
+      });
+      return results.violations.flatMap((violation) => {
+        const nodes = violation.nodes.filter((node) => {
+          if (violation.id !== 'color-contrast') return true;
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+          const inAppBar = !!(node.element as Element | undefined)?.closest('header');
+          return !(
+            inAppBar &&
+            data?.fgColor === appBarRed.foreground &&
+            data?.bgColor === appBarRed.background
+          );
+        });
+        return nodes.length === 0
+          ? []
+          : [{ rule: violation.id, targets: nodes.map((node) => node.target.join(' ')) }];
+      });
+    },
+    { appBarRed, disabled: Object.keys(pendingRules) },
+  );
+}
+
+test('axe finds nothing on the home menu, with the drawer closed and open', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('list', { name: 'Links' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+});
+
+test('axe finds nothing on any of the fifteen lessons', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto('./');
+  const found: Record<string, Finding[]> = {};
+  for (const { name, lesson } of LessonCatalogue) {
+    await openLesson(page, name);
+    await expect(page.getByRole('heading', { name: lesson.title, exact: true })).toBeVisible();
+    const here = await violations(page);
+    if (here.length > 0) found[lesson.title] = here;
+    await goBack(page);
+  }
+  expect(found).toEqual({});
+});

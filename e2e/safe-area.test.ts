@@ -1,0 +1,144 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openLesson, waitForSettled } from './helpers';
+
+interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+interface InsetCase {
+  readonly name: string;
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly insets: Insets;
+  /**
+   * How the page learns the insets: from the browser's env() (iOS, current Android WebViews), or
+   * from the --safe-area-inset-* variables Capacitor sets on <html> for older Android WebViews.
+   */
+  readonly via: 'env' | 'capacitor';
+}
+
+const cases: readonly InsetCase[] = [
+  {
+    name: 'portrait phone with status bar and gesture bar',
+    viewport: { width: 390, height: 844 },
+    insets: { top: 32, right: 0, bottom: 24, left: 0 },
+    via: 'env',
+  },
+  {
+    name: 'landscape phone with the notch at the side',
+    viewport: { width: 844, height: 390 },
+    insets: { top: 0, right: 47, bottom: 21, left: 47 },
+    via: 'env',
+  },
+  {
+    name: "older Android WebView, insets from Capacitor's variables",
+    viewport: { width: 390, height: 844 },
+    insets: { top: 32, right: 0, bottom: 24, left: 0 },
+    via: 'capacitor',
+  },
+];
+
+async function applyInsets(page: Page, { insets, via }: InsetCase): Promise<void> {
+  if (via === 'env') {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  } else {
+    await page.evaluate((given) => {
+      for (const [side, px] of Object.entries(given))
+        document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+    }, insets);
+  }
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+
+/**
+ * The app bar is red from the very top and edge to edge, its content lies inside the insets, the
+ * title is centred (if `centred`), and the bar's button is the standard 48 × 48.
+ */
+async function expectAppBarClearOfInsets(
+  page: Page,
+  { viewport, insets }: InsetCase,
+  button: string,
+  title: string,
+  centred: boolean,
+) {
+  await waitForSettled(page);
+  const bar = await box(page.locator('[data-page-state="top"] header'));
+  expect(bar).toMatchObject({ x: 0, y: 0, width: viewport.width });
+  // The top right corner: under the status bar, away from the drawer's swipe strip at the left.
+  const redAtTopCorner = await page.evaluate(
+    (x) =>
+      getComputedStyle(document.elementFromPoint(x, 1)?.closest('header') ?? document.body)
+        .backgroundColor,
+    viewport.width - 2,
+  );
+  expect(redAtTopCorner).toBe('rgb(244, 67, 54)');
+
+  const buttonBox = await box(page.getByRole('button', { name: button }));
+  expect(buttonBox).toMatchObject({ width: 48, height: 48 });
+  const titleBox = await box(page.getByRole('heading', { name: title }));
+  for (const content of [buttonBox, titleBox]) {
+    expect(content.y).toBeGreaterThanOrEqual(insets.top);
+    expect(content.x).toBeGreaterThanOrEqual(insets.left);
+    expect(content.x + content.width).toBeLessThanOrEqual(viewport.width - insets.right);
+  }
+  if (centred) expect(titleBox.x + titleBox.width / 2).toBeCloseTo(viewport.width / 2, 0);
+}
+
+/**
+ * After the last item comes a blank of `blank` plus the bottom inset; scrolled to the end, that
+ * keeps the last item `blank` − 50 clear of the banner, which stands on the inset.
+ */
+async function expectEndClearOfBanner(page: Page, items: Locator, blank: number, c: InsetCase) {
+  const main = page.locator('[data-page-state="top"] main');
+  const overflows = await main.evaluate((element) => {
+    element.scrollTo(0, element.scrollHeight);
+    return element.scrollHeight > element.clientHeight;
+  });
+  const last = await box(items.last());
+  const end = await box(main.getByTestId('end-blank'));
+  expect(end.y).toBeCloseTo(last.y + last.height, 0);
+  expect(end.height).toBeCloseTo(blank + c.insets.bottom, 0);
+  if (overflows && c.via === 'env') {
+    const banner = await box(page.getByRole('complementary', { name: 'Advertisement' }));
+    expect(banner.y - (last.y + last.height)).toBeCloseTo(blank - banner.height, 0);
+  }
+  for (const item of [await box(items.first()), last]) {
+    expect(item.x).toBeGreaterThanOrEqual(c.insets.left);
+    expect(item.x + item.width).toBeLessThanOrEqual(c.viewport.width - c.insets.right);
+  }
+}
+
+for (const c of cases) {
+  test.describe(c.name, () => {
+    test.use({ viewport: c.viewport });
+
+    test('the home menu keeps its bar, pictures and end blank clear of the insets', async ({
+      page,
+    }) => {
+      await page.goto('./');
+      await applyInsets(page, c);
+      await expectAppBarClearOfInsets(page, c, 'Open menu', 'Zanora', true);
+      await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+      await expectEndClearOfBanner(page, page.getByRole('main').getByRole('button'), 60, c);
+    });
+
+    test('a lesson keeps its bar, entries and end blank clear of the insets', async ({ page }) => {
+      await page.goto('./');
+      await applyInsets(page, c);
+      await openLesson(page, 'Numrat');
+      await expectAppBarClearOfInsets(page, c, 'Back', 'Numbers', false);
+      await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+      const entries = page.getByRole('main').getByRole('button');
+      await expect(entries).toHaveCount(25);
+      await expectEndClearOfBanner(page, entries, 66, c);
+    });
+  });
+}
