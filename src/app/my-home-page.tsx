@@ -107,6 +107,8 @@ export function MyHomePage() {
 }
 
 function PictureButton({ entry, onClick }: { entry: CatalogueEntry; onClick: () => void }) {
+  // Asset paths start at the app's root, which on a nested path is not the page's folder.
+  const picture = import.meta.env.BASE_URL + entry.picture;
   return (
     <Button
       onClick={onClick}
@@ -118,8 +120,8 @@ function PictureButton({ entry, onClick }: { entry: CatalogueEntry; onClick: () 
           The size given up front keeps the grid from shifting while the pictures load. */}
       <Box
         component="img"
-        src={entry.picture}
-        srcSet={`${entry.picture} 3x`}
+        src={picture}
+        srcSet={`${picture} 3x`}
         width={PICTURE_POINTS}
         height={PICTURE_POINTS}
         alt=""
