@@ -14,7 +14,10 @@ export async function closeInterstitialIfShown(page: Page): Promise<void> {
   const close = page.getByRole('dialog', { name: 'Advertisement' }).getByRole('button', {
     name: 'Close ad',
   });
-  if (await close.isVisible()) await close.click();
+  if (!(await close.isVisible())) return;
+  // The ad ignores taps for a moment after it shows; its Close button is disabled until then.
+  await expect(close).toBeEnabled();
+  await close.click();
 }
 
 /** Goes back with the app bar's back button and waits for the home menu. */
