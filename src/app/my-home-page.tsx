@@ -12,10 +12,11 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FacebookIcon } from './facebook-icon';
 import { HomeMenuState } from './home-menu-state';
 import { LessonCatalogue, type CatalogueEntry } from './lesson-catalogue';
+import { LessonPage } from './lesson-page';
 import { usePageNavigator } from './page-stack';
 import { usePlatform } from './platform';
 import { useDrawerControl } from './drawer-control';
@@ -46,7 +47,7 @@ export function MyHomePage() {
   const openLesson = (entry: CatalogueEntry) => {
     // Ask for the interstitial first, without waiting: the lesson opens whatever the ad does.
     state.showInterstitialAd();
-    pages.push(() => createElement(entry.screen));
+    pages.push(() => <LessonPage screen={entry.screen} />);
   };
 
   return (

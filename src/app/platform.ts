@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
+import type { AdOverlays } from '../ads/ad-overlay';
 import type { AdService } from '../ads/ad-service';
 import { AdMobAdService } from '../ads/admob-ad-service';
 import { WebAdLayer } from '../ads/web-ad-layer';
@@ -16,6 +17,8 @@ export interface Platform {
   readonly createSpeechEngine: SpeechEngineFactory;
   readonly urlOpener: UrlOpener;
   readonly storeOpener: StoreOpener;
+  /** Ads drawn over the app inside the page, which back has to close; none on the phones. */
+  readonly adOverlays?: AdOverlays;
 }
 
 export function createPlatform(): Platform {
@@ -28,8 +31,10 @@ export function createPlatform(): Platform {
       storeOpener: new NativeStoreOpener(),
     };
   }
+  const adLayer = new WebAdLayer();
   return {
-    adService: new WebAdLayer(),
+    adService: adLayer,
+    adOverlays: adLayer,
     createSpeechEngine: () => new WebSpeechEngine(),
     urlOpener: new WebUrlOpener(),
     storeOpener: new WebStoreOpener(),
