@@ -295,8 +295,15 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
           store={store}
         />
       ))}
-      {/* Taps just after a page began to close were meant for it; they land here. */}
-      {tapsGuarded && <Box aria-hidden sx={{ position: 'fixed', inset: 0 }} />}
+      {/* Taps just after a page began to close were meant for it; they land here, and leave
+          focus where the page stack put it. */}
+      {tapsGuarded && (
+        <Box
+          aria-hidden
+          onMouseDown={(event) => event.preventDefault()}
+          sx={{ position: 'fixed', inset: 0 }}
+        />
+      )}
     </NavigatorContext.Provider>
   );
 }
