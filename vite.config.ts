@@ -5,6 +5,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 // Reading the settings checks them: a bad value stops the build here, naming the variable.
 import { settings } from './src/app/settings.ts';
 
+// The web build names its files from the app's root, so that a page on any path below it (a
+// reload on /lesson/3, a shared link) still finds them. ZANORA_WEB_BASE names that root when
+// the app is served from a folder.
+const webBase = process.env.ZANORA_WEB_BASE || '/';
+if (!webBase.startsWith('/') || !webBase.endsWith('/')) {
+  throw new Error(`ZANORA_WEB_BASE must start and end with "/", like /zanora/ (got "${webBase}")`);
+}
+
 export default defineConfig(({ mode }) => {
   // `vite build --mode native` is the web part of the Android and iOS apps.
   const native = mode === 'native';
@@ -52,8 +60,9 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     define: { __ZANORA_SETTINGS__: JSON.stringify(settings) },
-    // Relative asset paths so the same build runs from a Capacitor WebView and any web folder.
-    base: './',
+    // The native apps load the page from their bundle's root folder (a file or bridge origin),
+    // where relative paths are right wherever the bundle lies.
+    base: native ? './' : webBase,
     build: { outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist') },
     test: {
       environment: 'jsdom',

@@ -1,11 +1,11 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Opens a lesson from the home menu by its picture's name (the lesson's Albanian name) and
  * closes the interstitial test ad if one shows, as a user would.
  */
 export async function openLesson(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await clickOnceItTakesTaps(page.getByRole('button', { name, exact: true }));
   await closeInterstitialIfShown(page);
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 }
@@ -14,12 +14,13 @@ export async function closeInterstitialIfShown(page: Page): Promise<void> {
   const close = page.getByRole('dialog', { name: 'Advertisement' }).getByRole('button', {
     name: 'Close ad',
   });
-  if (await close.isVisible()) await close.click();
+  // The ad ignores taps for a moment after it shows, its Close button disabled until then.
+  if (await close.isVisible()) await clickOnceItTakesTaps(close);
 }
 
 /** Goes back with the app bar's back button and waits for the home menu. */
 export async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await clickOnceItTakesTaps(page.getByRole('button', { name: 'Back' }));
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 }
 
@@ -28,4 +29,21 @@ export async function waitForSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState === 'finished'),
   );
+}
+
+/**
+ * Clicks the element once a tap would reach it: not disabled, and not covered (a page that
+ * has just closed keeps taps off the page below for a moment). A click waits for that too,
+ * but retries ever more slowly; this looks on every frame.
+ */
+export async function clickOnceItTakesTaps(target: Locator): Promise<void> {
+  await target.evaluate(async (element) => {
+    const reached = () => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && element.contains(hit) && !element.closest('[aria-disabled="true"]');
+    };
+    while (!reached()) await new Promise(requestAnimationFrame);
+  });
+  await target.click();
 }

@@ -21,6 +21,8 @@ test('after one visit the app works with no network: pictures, every lesson, spe
   page,
   context,
 }) => {
+  // Fifteen lessons opened and closed, each closing keeping taps off the home menu a moment.
+  test.setTimeout(60_000);
   await page.addInitScript(recordSpeech);
   await page.goto('./');
   // The first visit installs the service worker, which precaches the app and takes control.

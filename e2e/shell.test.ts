@@ -23,6 +23,8 @@ const lessons = [
 test('every lesson opens from the home menu with all its entries, and back returns', async ({
   page,
 }) => {
+  // Fifteen times an ad that takes taps only after a moment, and a page closing.
+  test.setTimeout(60_000);
   await page.goto('./');
   await expect(page).toHaveTitle('Zanora');
   let total = 0;

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Ad, AdEvent } from './ad-service';
-import { WEB_AD_LOAD_DELAY_MS, WebAdLayer } from './web-ad-layer';
+import { INTERSTITIAL_INPUT_GUARD_MS, WEB_AD_LOAD_DELAY_MS, WebAdLayer } from './web-ad-layer';
 
 const size = { width: 320, height: 50 };
 
@@ -32,6 +32,15 @@ const banners = () => screen.queryAllByRole('complementary', { name: 'Advertisem
 const dialog = () => screen.queryByRole('dialog', { name: 'Advertisement' });
 /** Lets events caused by a request reach their listener. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Shows an interstitial and lets the time in which it ignores taps run out, on a fake clock. */
+async function showAcceptingInput(layer: WebAdLayer, ad: Ad): Promise<boolean> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const shown = await layer.show(ad);
+  vi.advanceTimersByTime(INTERSTITIAL_INPUT_GUARD_MS);
+  vi.useRealTimers();
+  return shown;
+}
 
 describe('web test-ad layer', () => {
   afterEach(() => {
@@ -158,7 +167,7 @@ describe('web test-ad layer', () => {
       opener.focus();
       const ad = create('interstitial');
       await loaded(ad);
-      expect(await layer.show(ad)).toBe(true);
+      expect(await showAcceptingInput(layer, ad)).toBe(true);
       await settle();
       expect(dialog()).toHaveAttribute('aria-modal', 'true');
       expect(closeButton()).toHaveFocus();
@@ -181,7 +190,7 @@ describe('web test-ad layer', () => {
     const { create, layer, loaded } = setUp();
     const ad = create('interstitial');
     await loaded(ad);
-    await layer.show(ad);
+    await showAcceptingInput(layer, ad);
     // The app opens a page underneath and focuses it, as a lesson opening does.
     const page = document.body.appendChild(document.createElement('main'));
     page.tabIndex = -1;
@@ -195,16 +204,26 @@ describe('web test-ad layer', () => {
     expect(page).toHaveFocus();
   });
 
-  it('reports a click on the interstitial creative without closing it', async () => {
-    const user = userEvent.setup();
+  it('ignores taps at first, then reports a click on the creative without closing', async () => {
     const { events, create, layer, loaded } = setUp();
     const ad = create('interstitial');
     await loaded(ad);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await layer.show(ad);
-    await settle();
+    const creative = within(dialog() as HTMLElement).getByText(/test interstitial/);
+    await vi.advanceTimersByTimeAsync(INTERSTITIAL_INPUT_GUARD_MS - 1);
     events.length = 0;
-    await user.click(within(dialog() as HTMLElement).getByText(/test interstitial/));
-    await settle();
+    expect(closeButton()).toHaveAttribute('aria-disabled', 'true');
+    creative.click();
+    closeButton().click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual([]);
+    expect(dialog()).not.toBeNull();
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(closeButton()).not.toHaveAttribute('aria-disabled');
+    creative.click();
+    await vi.advanceTimersByTimeAsync(0);
     expect(events).toEqual([
       [ad.id, 'clicked'],
       [ad.id, 'leftApplication'],

@@ -1,3 +1,4 @@
+import type { AdOverlays, AdOverlayWatcher } from './ad-overlay';
 import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
 import { adSettings, type AdSettings } from './ad-settings';
 
@@ -11,6 +12,12 @@ export interface WebAdLayerOptions {
 }
 
 export const WEB_AD_LOAD_DELAY_MS = 300;
+
+/**
+ * A shown interstitial ignores taps this long: they were meant for the page it covered (the
+ * second tap of a double tap on a picture), and an accidental ad click is invalid traffic.
+ */
+export const INTERSTITIAL_INPUT_GUARD_MS = 500;
 
 // Above the app's own layers (MUI's drawer and modals stop at 1500), as a native ad view is.
 const BANNER_Z_INDEX = 2000;
@@ -32,6 +39,10 @@ interface OpenInterstitial {
   readonly dialog: HTMLElement;
   readonly closeButton: HTMLButtonElement;
   returnFocusTo: HTMLElement | null;
+  acceptsInput: boolean;
+  inputGuard?: ReturnType<typeof setTimeout>;
+  /** Tells the app's back handling that the ad has gone. */
+  gone?: () => void;
 }
 
 /**
@@ -40,7 +51,7 @@ interface OpenInterstitial {
  * full-screen interstitial, and the seven events. It draws into the document directly, outside
  * React, the way a native ad view sits outside the WebView; the app holds one instance.
  */
-export class WebAdLayer implements AdService {
+export class WebAdLayer implements AdService, AdOverlays {
   private readonly document: Document;
   private readonly isOnline: () => boolean;
   private readonly loadDelayMs: number;
@@ -50,6 +61,7 @@ export class WebAdLayer implements AdService {
   private shownBanners: Registration[] = [];
   private bannerView: HTMLElement | undefined;
   private interstitialView: OpenInterstitial | undefined;
+  private overlayWatcher: AdOverlayWatcher | undefined;
   private nextId = 1;
 
   constructor(options: WebAdLayerOptions = {}) {
@@ -125,6 +137,13 @@ export class WebAdLayer implements AdService {
       this.closeInterstitial();
     }
     return Promise.resolve(true);
+  }
+
+  watchOverlays(watcher: AdOverlayWatcher): () => void {
+    this.overlayWatcher = watcher;
+    return () => {
+      if (this.overlayWatcher === watcher) this.overlayWatcher = undefined;
+    };
   }
 
   private register(ad: Ad, listener: AdListener): Ad {
@@ -224,8 +243,11 @@ export class WebAdLayer implements AdService {
     dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-label', 'Advertisement');
     dialog.dataset.requestAgent = this.settings.requestAgent;
+    // Focusable itself, so that a tap on its bar keeps focus (and Escape) inside it.
+    dialog.tabIndex = -1;
     Object.assign(dialog.style, {
       position: 'fixed',
+      outline: 'none',
       inset: '0',
       zIndex: String(INTERSTITIAL_Z_INDEX),
       display: 'flex',
@@ -245,6 +267,8 @@ export class WebAdLayer implements AdService {
     const closeButton = doc.createElement('button');
     closeButton.type = 'button';
     closeButton.textContent = 'Close ad';
+    // Shown disabled while the ad ignores taps; it stays focusable so focus can start there.
+    closeButton.setAttribute('aria-disabled', 'true');
     Object.assign(closeButton.style, {
       minWidth: '48px',
       minHeight: '48px',
@@ -255,8 +279,11 @@ export class WebAdLayer implements AdService {
       color: 'inherit',
       font: 'inherit',
       cursor: 'pointer',
+      opacity: '0.5',
     } satisfies Partial<CSSStyleDeclaration>);
-    closeButton.addEventListener('click', () => this.closeInterstitial('closed'));
+    closeButton.addEventListener('click', () => {
+      if (view.acceptsInput) this.closeInterstitial('closed');
+    });
     bar.append(testAdLabel(doc), closeButton);
 
     const creative = doc.createElement('button');
@@ -272,7 +299,9 @@ export class WebAdLayer implements AdService {
       font: '20px/1.4 Roboto, Arial, sans-serif',
       cursor: 'pointer',
     } satisfies Partial<CSSStyleDeclaration>);
-    creative.addEventListener('click', () => this.click(registration));
+    creative.addEventListener('click', () => {
+      if (view.acceptsInput) this.click(registration);
+    });
 
     dialog.append(bar, creative);
     const active = doc.activeElement;
@@ -281,12 +310,19 @@ export class WebAdLayer implements AdService {
       dialog,
       closeButton,
       returnFocusTo: active instanceof HTMLElement && active !== doc.body ? active : null,
+      acceptsInput: false,
     };
+    view.inputGuard = setTimeout(() => {
+      view.acceptsInput = true;
+      closeButton.removeAttribute('aria-disabled');
+      closeButton.style.opacity = '';
+    }, INTERSTITIAL_INPUT_GUARD_MS);
     dialog.addEventListener('keydown', (event) => this.onDialogKey(event, view));
     doc.addEventListener('focusin', this.keepFocusInDialog, true);
     doc.body.append(dialog);
     this.interstitialView = view;
     closeButton.focus();
+    view.gone = this.overlayWatcher?.(() => this.closeInterstitial('closed'));
   }
 
   /**
@@ -319,6 +355,7 @@ export class WebAdLayer implements AdService {
     const view = this.interstitialView;
     if (!view) return;
     this.interstitialView = undefined;
+    clearTimeout(view.inputGuard);
     this.document.removeEventListener('focusin', this.keepFocusInDialog, true);
     view.dialog.remove();
     view.registration.state = 'closed';
@@ -326,6 +363,7 @@ export class WebAdLayer implements AdService {
     if (returnTo?.isConnected && !returnTo.closest('[inert]'))
       returnTo.focus({ preventScroll: true });
     if (event) this.deliverLater(view.registration, event);
+    view.gone?.();
   }
 }
 

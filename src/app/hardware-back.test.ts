@@ -36,16 +36,16 @@ function pressBack() {
 
 describe('hardware back button', () => {
   it.each([
-    ['drawer open', { drawerOpen: true, pages: 1 }, ['closeDrawer'], 0],
-    ['drawer open over a lesson', { drawerOpen: true, pages: 2 }, ['closeDrawer'], 0],
-    ['lesson on top', { drawerOpen: false, pages: 2 }, ['closeDrawer', 'pop'], 0],
-    ['home alone', { drawerOpen: false, pages: 1 }, ['closeDrawer', 'pop'], 1],
+    ['drawer open', { overlayOpen: true, pages: 1 }, ['closeOverlay'], 0],
+    ['ad open over a lesson', { overlayOpen: true, pages: 2 }, ['closeOverlay'], 0],
+    ['lesson on top', { overlayOpen: false, pages: 2 }, ['closeOverlay', 'pop'], 0],
+    ['home alone', { overlayOpen: false, pages: 1 }, ['closeOverlay', 'pop'], 1],
   ])('%s', (_, state, asked, exits) => {
     const calls: string[] = [];
     installHardwareBack({
-      closeDrawer() {
-        calls.push('closeDrawer');
-        return state.drawerOpen;
+      closeOverlay() {
+        calls.push('closeOverlay');
+        return state.overlayOpen;
       },
       pop() {
         calls.push('pop');
@@ -58,7 +58,7 @@ describe('hardware back button', () => {
   });
 
   it('stops listening once removed, even before the plugin handed out its handle', async () => {
-    const remove = installHardwareBack({ closeDrawer: () => false, pop: () => false });
+    const remove = installHardwareBack({ closeOverlay: () => false, pop: () => false });
     remove();
     await vi.waitFor(() => expect(app.listeners.size).toBe(0));
     pressBack();

@@ -2,15 +2,16 @@ import { App } from '@capacitor/app';
 
 /** What the app offers the hardware back button; each returns true when it did something. */
 export interface BackTarget {
-  closeDrawer(): boolean;
+  /** Closes what is drawn over the pages: the drawer, an ad in the page. */
+  closeOverlay(): boolean;
   pop(): boolean;
 }
 
-export type BackOutcome = 'closedDrawer' | 'popped' | 'leave';
+export type BackOutcome = 'closedOverlay' | 'popped' | 'leave';
 
-/** Closes the drawer if it is open, else pops the top page, else leaves the app. */
+/** Closes an open drawer or ad if there is one, else pops the top page, else leaves the app. */
 export function decideBack(target: BackTarget): BackOutcome {
-  if (target.closeDrawer()) return 'closedDrawer';
+  if (target.closeOverlay()) return 'closedOverlay';
   if (target.pop()) return 'popped';
   return 'leave';
 }

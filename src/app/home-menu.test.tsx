@@ -20,7 +20,8 @@ describe('home menu', () => {
     const pictures = pictureButtons().map((button) =>
       button.querySelector('img')?.getAttribute('src'),
     );
-    expect(pictures).toEqual(LessonCatalogue.map((entry) => entry.picture));
+    // From the app's root, so that they load on any path below it.
+    expect(pictures).toEqual(LessonCatalogue.map((entry) => `/${entry.picture}`));
     expect(screen.getByRole('heading', { name: 'Zanora' })).toBeInTheDocument();
   });
 
@@ -44,7 +45,7 @@ describe('home menu', () => {
   ])('picture %i (%s) opens the lesson titled "%s"', async (position, picture, title) => {
     renderWithPlatform();
     const button = pictureButtons()[position - 1];
-    expect(button.querySelector('img')).toHaveAttribute('src', picture);
+    expect(button.querySelector('img')).toHaveAttribute('src', `/${picture}`);
     await userEvent.click(button);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });

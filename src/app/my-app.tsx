@@ -1,7 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { LessonServicesContext, type LessonServices } from '../lessons/lesson-services';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
 import { installHardwareBack } from './hardware-back';
 import { MyHomePage } from './my-home-page';
@@ -11,6 +10,7 @@ import { theme } from './theme';
 import { UiConventionsContext } from '../ui/ui-platform';
 
 const buildHome = () => <MyHomePage />;
+const nothingToUndo = () => undefined;
 
 /**
  * The root: title, light red theme and the page stack with the home menu at the bottom. There
@@ -20,29 +20,38 @@ export function MyApp({ platform: given }: { platform?: Platform }) {
   const [platform] = useState(() => given ?? createPlatform());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const pages = useRef<PageNavigator>(null);
-  const drawerOpenNow = useRef(drawerOpen);
-  useEffect(() => {
-    drawerOpenNow.current = drawerOpen;
-  }, [drawerOpen]);
+  /** Takes the open drawer's history entry out again; set while the drawer is open. */
+  const drawerEntry = useRef<() => void>(undefined);
 
-  const drawer = useMemo<DrawerControl>(() => [drawerOpen, setDrawerOpen], [drawerOpen]);
-  const lessonServices = useMemo<LessonServices>(
-    () => ({
-      adService: platform.adService,
-      createSpeechEngine: platform.createSpeechEngine,
-      goBack: () => pages.current?.pop(),
-    }),
+  // The open drawer is an overlay with a history entry of its own, so back closes it first.
+  const setDrawer = useCallback((open: boolean) => {
+    setDrawerOpen(open);
+    if (open && !drawerEntry.current) {
+      drawerEntry.current = pages.current?.openOverlay(() => {
+        drawerEntry.current = undefined;
+        setDrawerOpen(false);
+      });
+    } else if (!open && drawerEntry.current) {
+      const removeEntry = drawerEntry.current;
+      drawerEntry.current = undefined;
+      removeEntry();
+    }
+  }, []);
+  const drawer = useMemo<DrawerControl>(() => [drawerOpen, setDrawer], [drawerOpen, setDrawer]);
+
+  // An ad drawn in the page closes on back too, as an ad on a phone does.
+  useEffect(
+    () =>
+      platform.adOverlays?.watchOverlays(
+        (closeOnBack) => pages.current?.openOverlay(closeOnBack) ?? nothingToUndo,
+      ),
     [platform],
   );
 
   useEffect(
     () =>
       installHardwareBack({
-        closeDrawer() {
-          if (!drawerOpenNow.current) return false;
-          setDrawerOpen(false);
-          return true;
-        },
+        closeOverlay: () => pages.current?.closeOverlays() ?? false,
         pop: () => pages.current?.pop() ?? false,
       }),
     [],
@@ -53,11 +62,9 @@ export function MyApp({ platform: given }: { platform?: Platform }) {
       <CssBaseline />
       <PlatformContext.Provider value={platform}>
         <UiConventionsContext.Provider value={platform.ui}>
-          <LessonServicesContext.Provider value={lessonServices}>
-            <DrawerControlContext.Provider value={drawer}>
-              <PageStack ref={pages} home={buildHome} />
-            </DrawerControlContext.Provider>
-          </LessonServicesContext.Provider>
+          <DrawerControlContext.Provider value={drawer}>
+            <PageStack ref={pages} home={buildHome} />
+          </DrawerControlContext.Provider>
         </UiConventionsContext.Provider>
       </PlatformContext.Provider>
     </ThemeProvider>

@@ -13,10 +13,11 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FacebookIcon } from './facebook-icon';
 import { HomeMenuState } from './home-menu-state';
 import { LessonCatalogue, type CatalogueEntry } from './lesson-catalogue';
+import { LessonPage } from './lesson-page';
 import { usePageNavigator } from './page-stack';
 import { usePlatform } from './platform';
 import { useDrawerControl } from './drawer-control';
@@ -47,7 +48,7 @@ export function MyHomePage() {
   const openLesson = (entry: CatalogueEntry) => {
     // Ask for the interstitial first, without waiting: the lesson opens whatever the ad does.
     state.showInterstitialAd();
-    pages.push(() => createElement(entry.screen));
+    pages.push(() => <LessonPage screen={entry.screen} />);
   };
 
   return (
@@ -118,6 +119,8 @@ export function MyHomePage() {
 }
 
 function PictureButton({ entry, onClick }: { entry: CatalogueEntry; onClick: () => void }) {
+  // Asset paths start at the app's root, which on a nested path is not the page's folder.
+  const picture = import.meta.env.BASE_URL + entry.picture;
   return (
     <Button
       onClick={onClick}
@@ -129,8 +132,8 @@ function PictureButton({ entry, onClick }: { entry: CatalogueEntry; onClick: () 
           The size given up front keeps the grid from shifting while the pictures load. */}
       <Box
         component="img"
-        src={entry.picture}
-        srcSet={`${entry.picture} 3x`}
+        src={picture}
+        srcSet={`${picture} 3x`}
         width={PICTURE_POINTS}
         height={PICTURE_POINTS}
         alt=""

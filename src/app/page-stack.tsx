@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -14,6 +15,12 @@ import { useUiConventions } from '../ui/ui-platform';
 import { useEdgeSwipeBack } from './edge-swipe-back';
 import { PAGE_TRANSITION_MS, pageMotions, prefersReducedMotion } from './page-transition';
 
+/**
+ * How long taps go nowhere once a page starts to close. The second tap of a double tap on Back
+ * would otherwise land on what the closing page uncovers, like the home menu's menu button.
+ */
+export const CLOSING_TAP_GUARD_MS = 500;
+
 /** Builds a new screen object each time a page is pushed. */
 export type PageBuilder = () => ReactElement;
 
@@ -22,6 +29,20 @@ export interface PageNavigator {
   push(builder: PageBuilder): void;
   /** Pops the top page; false when only the bottom page is left (the platform then leaves). */
   pop(): boolean;
+  /**
+   * Gives something drawn over the pages (the drawer, an ad) a history entry of its own, so that
+   * back closes it before any page: `onBack` is called then. Returns the function to call when
+   * it closes some other way, which takes its entry out again.
+   */
+  openOverlay(onBack: () => void): () => void;
+  /** Closes the open overlays as back does; false when there are none. */
+  closeOverlays(): boolean;
+}
+
+/** The page a screen is shown on. */
+export interface PageRoute {
+  /** Closes this page while it is the top one; once it is leaving, nothing more. */
+  close(): void;
 }
 
 interface Page {
@@ -31,18 +52,31 @@ interface Page {
 }
 
 interface HistoryState {
+  /** How many pages lie above the home menu. */
   readonly zanoraDepth: number;
+  /** Marks the entry that open overlays add above their page. */
+  readonly zanoraOverlay?: true;
 }
 
-function depthOf(state: unknown): number {
-  const depth = (state as Partial<HistoryState> | null)?.zanoraDepth;
-  return typeof depth === 'number' ? depth : 0;
+interface Overlay {
+  readonly onBack: () => void;
+}
+
+function entry(depth: number, overlay = false): HistoryState {
+  return overlay ? { zanoraDepth: depth, zanoraOverlay: true } : { zanoraDepth: depth };
+}
+
+function readEntry(state: unknown): { depth: number; overlay: boolean } {
+  const known = state as Partial<HistoryState> | null;
+  const depth = known?.zanoraDepth;
+  return { depth: typeof depth === 'number' ? depth : 0, overlay: known?.zanoraOverlay === true };
 }
 
 /**
  * The stack itself, tied to the browser history so that the browser's (and Android's) back
- * button pops pages the same way the app bar's back button does: every push adds a history
- * entry, and every pop goes back through the history.
+ * button closes what the app's own controls close: every page and every open overlay has one
+ * history entry, and closing one goes back through the history. The history position says what
+ * is shown, whichever way the user moves through it.
  */
 class PageStackStore implements PageNavigator {
   private pages: readonly Page[];
@@ -50,6 +84,14 @@ class PageStackStore implements PageNavigator {
   private readonly listeners = new Set<() => void>();
   /** The last element focused on each page, where focus returns when the page shows again. */
   private readonly lastFocused = new Map<number, HTMLElement>();
+  /** Open overlays; they share one entry above the top page's. */
+  private readonly overlays = new Set<Overlay>();
+  /** Our own moves through the history whose popstate has not come yet. */
+  private moves = 0;
+  /** History changes held until then: a move is asynchronous, and they belong after it. */
+  private readonly held: (() => void)[] = [];
+  private guardingTaps = false;
+  private tapGuard: ReturnType<typeof setTimeout> | undefined;
 
   constructor(home: PageBuilder) {
     this.pages = [{ id: 0, element: home(), leaving: false }];
@@ -62,34 +104,84 @@ class PageStackStore implements PageNavigator {
 
   readonly snapshot = () => this.pages;
 
+  readonly tapsGuarded = () => this.guardingTaps;
+
+  /** Takes over the history entry the app starts on. */
+  start(): void {
+    const { depth, overlay } = readEntry(history.state);
+    const above = depth + (overlay ? 1 : 0);
+    // Reloaded above the home menu: the entries below belonged to pages that are gone, and a
+    // back onto them would do nothing. Going down to the first one leaves none behind.
+    if (above > 0) this.move(-above);
+    else history.replaceState(entry(0), '');
+  }
+
   push(builder: PageBuilder): void {
     const depth = this.openPages().length;
     this.set([...this.pages, { id: this.nextId++, element: builder(), leaving: false }]);
-    history.pushState({ zanoraDepth: depth } satisfies HistoryState, '');
+    const overlaid = this.overlays.size > 0;
+    this.write(() => {
+      if (overlaid) {
+        // An ad shown as the page opens stays above it: the overlay's entry becomes the page's,
+        // and the overlay gets a new one on top.
+        history.replaceState(entry(depth), '');
+        history.pushState(entry(depth, true), '');
+      } else {
+        history.pushState(entry(depth), '');
+      }
+    });
   }
 
   pop(): boolean {
-    if (this.openPages().length <= 1) return false;
-    // The popstate that follows closes the page, keeping the history and the stack in step.
-    history.back();
+    const top = this.openPages().at(-1);
+    return top !== undefined && this.close(top.id);
+  }
+
+  /** Closes the page (and whatever overlays it) if it is the top page above the home menu. */
+  close(pageId: number): boolean {
+    const open = this.openPages();
+    if (open.length <= 1 || open.at(-1)?.id !== pageId) return false;
+    const entries = 1 + this.dropOverlays();
+    this.leave([pageId]);
+    this.move(-entries);
     return true;
   }
 
-  /** Reacts to the history moving back: pages above the new depth leave, then unmount. */
+  openOverlay(onBack: () => void): () => void {
+    const overlay: Overlay = { onBack };
+    if (this.overlays.size === 0) {
+      const depth = this.openPages().length - 1;
+      this.write(() => history.pushState(entry(depth, true), ''));
+    }
+    this.overlays.add(overlay);
+    return () => {
+      if (this.overlays.delete(overlay) && this.overlays.size === 0) this.move(-1);
+    };
+  }
+
+  closeOverlays(): boolean {
+    if (this.dropOverlays() === 0) return false;
+    this.move(-1);
+    return true;
+  }
+
   readonly onPopState = (event: PopStateEvent) => {
-    const closing = this.openPages().slice(depthOf(event.state) + 1);
-    if (closing.length === 0) return;
-    const closingIds = new Set(closing.map((page) => page.id));
-    this.set(
-      this.pages.map((page) => (closingIds.has(page.id) ? { ...page, leaving: true } : page)),
-    );
-    setTimeout(
-      () => {
-        this.set(this.pages.filter((page) => !closingIds.has(page.id)));
-        for (const id of closingIds) this.lastFocused.delete(id);
-      },
-      prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS,
-    );
+    if (this.moves > 0) {
+      // One of ours: the stack already shows where it leads.
+      this.moves -= 1;
+      while (this.moves === 0 && this.held.length > 0) this.held.shift()?.();
+      return;
+    }
+    const { depth, overlay } = readEntry(event.state);
+    if (!overlay) this.dropOverlays();
+    const open = this.openPages();
+    if (depth >= open.length || (overlay && this.overlays.size === 0)) {
+      // Forward onto an entry whose page or overlay has closed: it cannot be shown again, so
+      // step back off it, or the next back would seem to do nothing.
+      this.move(-1);
+      return;
+    }
+    this.leave(open.slice(depth + 1).map((page) => page.id));
   };
 
   noteFocus(pageId: number, target: EventTarget): void {
@@ -104,13 +196,63 @@ class PageStackStore implements PageNavigator {
     return this.pages.filter((page) => !page.leaving);
   }
 
+  /** Closes every open overlay as back does; returns how many entries they had (0 or 1). */
+  private dropOverlays(): number {
+    if (this.overlays.size === 0) return 0;
+    const closing = [...this.overlays];
+    this.overlays.clear();
+    for (const overlay of closing) overlay.onBack();
+    return 1;
+  }
+
+  /** The pages leave at once, so they take no more input, and unmount after their transition. */
+  private leave(pageIds: readonly number[]): void {
+    if (pageIds.length === 0) return;
+    const closing = new Set(pageIds);
+    this.guardTaps();
+    this.set(this.pages.map((page) => (closing.has(page.id) ? { ...page, leaving: true } : page)));
+    setTimeout(
+      () => {
+        this.set(this.pages.filter((page) => !closing.has(page.id)));
+        for (const id of closing) this.lastFocused.delete(id);
+      },
+      prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS,
+    );
+  }
+
+  private guardTaps(): void {
+    clearTimeout(this.tapGuard);
+    this.guardingTaps = true;
+    this.tapGuard = setTimeout(() => {
+      this.guardingTaps = false;
+      this.notify();
+    }, CLOSING_TAP_GUARD_MS);
+  }
+
+  private move(delta: number): void {
+    this.write(() => {
+      this.moves += 1;
+      history.go(delta);
+    });
+  }
+
+  private write(change: () => void): void {
+    if (this.moves > 0) this.held.push(change);
+    else change();
+  }
+
   private set(pages: readonly Page[]): void {
     this.pages = pages;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of this.listeners) listener();
   }
 }
 
 const NavigatorContext = createContext<PageNavigator | null>(null);
+const RouteContext = createContext<PageRoute | null>(null);
 
 export function usePageNavigator(): PageNavigator {
   const navigator = useContext(NavigatorContext);
@@ -118,15 +260,22 @@ export function usePageNavigator(): PageNavigator {
   return navigator;
 }
 
+export function usePageRoute(): PageRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('usePageRoute is used outside a page');
+  return route;
+}
+
 /** Shows the stack's pages; each is a full-screen layer with its own scroll container. */
 export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavigator> }) {
   const [store] = useState(() => new PageStackStore(home));
   const pages = useSyncExternalStore(store.subscribe, store.snapshot);
+  const tapsGuarded = useSyncExternalStore(store.subscribe, store.tapsGuarded);
   useImperativeHandle(ref, () => store, [store]);
 
   useEffect(() => {
-    history.replaceState({ zanoraDepth: 0 } satisfies HistoryState, '');
     window.addEventListener('popstate', store.onPopState);
+    store.start();
     return () => window.removeEventListener('popstate', store.onPopState);
   }, [store]);
 
@@ -142,6 +291,15 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
           store={store}
         />
       ))}
+      {/* Taps just after a page began to close were meant for it; they land here, and leave
+          focus where the page stack put it. */}
+      {tapsGuarded && (
+        <Box
+          aria-hidden
+          onMouseDown={(event) => event.preventDefault()}
+          sx={{ position: 'fixed', inset: 0 }}
+        />
+      )}
     </NavigatorContext.Provider>
   );
 }
@@ -159,6 +317,10 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
     covered && `visibility 0s ${PAGE_TRANSITION_MS}ms`,
     motion.coveredTransform && `transform ${PAGE_TRANSITION_MS}ms ${motion.easing}`,
   ].filter(Boolean);
+  const route = useMemo<PageRoute>(
+    () => ({ close: () => void store.close(page.id) }),
+    [store, page.id],
+  );
 
   useEffect(() => {
     // A new page takes focus so keyboard and screen-reader users land on it.
@@ -201,7 +363,7 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
         '@media (prefers-reduced-motion: reduce)': { animation: 'none', transform: 'none' },
       }}
     >
-      {page.element}
+      <RouteContext.Provider value={route}>{page.element}</RouteContext.Provider>
     </Box>
   );
 }

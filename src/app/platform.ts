@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { AdOverlays } from '../ads/ad-overlay';
 import type { AdService } from '../ads/ad-service';
 import { AdMobAdService } from '../ads/admob-ad-service';
 import { WebAdLayer } from '../ads/web-ad-layer';
@@ -19,6 +20,8 @@ export interface Platform {
   readonly storeOpener: StoreOpener;
   /** Whose look, motion and gestures the screens follow. */
   readonly ui: UiConventions;
+  /** Ads drawn over the app inside the page, which back has to close; none on the phones. */
+  readonly adOverlays?: AdOverlays;
 }
 
 export function createPlatform(): Platform {
@@ -42,9 +45,11 @@ export function createPlatform(): Platform {
       storeOpener: new NativeStoreOpener(),
     };
   }
+  const adLayer = new WebAdLayer();
   return {
     ui,
-    adService: new WebAdLayer(),
+    adService: adLayer,
+    adOverlays: adLayer,
     createSpeechEngine: () => new WebSpeechEngine(),
     urlOpener: new WebUrlOpener(),
     storeOpener: new WebStoreOpener(),

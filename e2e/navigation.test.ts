@@ -1,0 +1,198 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { AD_EVENTS } from '../src/ads/ad-service';
+import { closeInterstitialIfShown, openLesson } from './helpers';
+
+test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Zanora' });
+const lessonTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true });
+const drawer = (page: Page) => page.getByRole('list', { name: 'Links' });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+const backButton = (page: Page) => page.getByRole('button', { name: 'Back' });
+
+/** The interstitial's console lines, one per event. */
+function adLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if ((AD_EVENTS as readonly string[]).includes(message.text())) lines.push(message.text());
+  });
+  return lines;
+}
+
+async function interstitialLoaded(lines: readonly string[]): Promise<void> {
+  await expect.poll(() => lines).toContain('loaded');
+}
+
+/** The middle of an element once it stands still (a page that just opened is still moving). */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.tap({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps one spot twice, as a finger does: the second tap lands on whatever is at that spot by
+ * then, whether or not it is the element the first one hit.
+ */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const { x, y } = await middleOf(target);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+async function expectPicturesLoaded(page: Page): Promise<void> {
+  const pictures = page.getByRole('main').locator('img');
+  await expect(pictures).toHaveCount(15);
+  for (const picture of await pictures.all()) {
+    await expect
+      .poll(() =>
+        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  }
+}
+
+interface Row {
+  readonly does: string;
+  /** Starts from a fresh page and ends on the home menu. */
+  run(page: Page): Promise<void>;
+}
+
+const doubleTapsOnBack: Row[] = [30, 120, 250].map((gapMs) => ({
+  does: `double-taps a lesson's Back, ${gapMs} ms apart`,
+  async run(page) {
+    await page.goto('./');
+    await openLesson(page, 'Numrat');
+    await doubleTap(page, backButton(page), gapMs);
+    await expect(lessonTitle(page, 'Numbers')).toHaveCount(0);
+  },
+}));
+
+const rows: readonly Row[] = [
+  ...doubleTapsOnBack,
+  {
+    does: "double-clicks a lesson's Back in one go",
+    async run(page) {
+      await page.goto('./');
+      await openLesson(page, 'Numrat');
+      const { x, y } = await middleOf(backButton(page));
+      await page.mouse.dblclick(x, y);
+      await expect(lessonTitle(page, 'Numbers')).toHaveCount(0);
+    },
+  },
+  {
+    does: 'goes back and forward in the browser, then opens another lesson and taps its Back',
+    async run(page) {
+      await page.goto('./');
+      await openLesson(page, 'Numrat');
+      await page.goBack();
+      await expect(homeTitle(page)).toBeVisible();
+      await page.goForward();
+      await expect(lessonTitle(page, 'Numbers')).toHaveCount(0);
+      await openLesson(page, 'Moti');
+      await backButton(page).tap();
+      await expect(lessonTitle(page, 'Moti')).toHaveCount(0);
+    },
+  },
+  {
+    does: 'goes back in the browser with the drawer open',
+    async run(page) {
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Open menu' }).tap();
+      await expect(drawer(page)).toBeVisible();
+      await page.goBack();
+      await expect(drawer(page)).toBeHidden();
+    },
+  },
+  {
+    does: 'goes back in the browser while the interstitial shows',
+    async run(page) {
+      const lines = adLines(page);
+      await page.goto('./');
+      await interstitialLoaded(lines);
+      await page.getByRole('button', { name: 'Biseda', exact: true }).tap();
+      await expect(interstitial(page)).toBeVisible();
+      await page.goBack();
+      await expect(interstitial(page)).toHaveCount(0);
+      await expect(lessonTitle(page, 'Biseda')).toBeVisible();
+      await expect.poll(() => lines).toContain('closed');
+      await backButton(page).tap();
+      await expect(lessonTitle(page, 'Biseda')).toHaveCount(0);
+    },
+  },
+  {
+    does: 'reloads inside a lesson',
+    async run(page) {
+      await page.goto('./');
+      await openLesson(page, 'Sport');
+      await page.reload();
+    },
+  },
+  {
+    does: 'opens a nested path, /a/b/c',
+    async run(page) {
+      await page.goto('a/b/c');
+      await expectPicturesLoaded(page);
+    },
+  },
+  {
+    does: 'opens /lesson/3 offline, from the service worker',
+    async run(page) {
+      await page.goto('lesson/3');
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.context().setOffline(true);
+      await page.reload();
+      await expectPicturesLoaded(page);
+    },
+  },
+  {
+    does: 'double-taps a picture, 150 ms apart, after the interstitial loaded',
+    async run(page) {
+      const lines = adLines(page);
+      await page.goto('./');
+      await interstitialLoaded(lines);
+      await doubleTap(page, page.getByRole('button', { name: 'Kafshët' }), 150);
+      await expect(interstitial(page)).toBeVisible();
+      await closeInterstitialIfShown(page);
+      await expect(lessonTitle(page, 'Kafshet')).toHaveCount(1);
+      await backButton(page).tap();
+      await expect(lessonTitle(page, 'Kafshet')).toHaveCount(0);
+      expect(lines).not.toContain('clicked');
+      expect(lines).not.toContain('leftApplication');
+    },
+  },
+  {
+    does: "presses Escape after tapping the interstitial's top bar",
+    async run(page) {
+      const lines = adLines(page);
+      await page.goto('./');
+      await interstitialLoaded(lines);
+      await page.getByRole('button', { name: 'Puna', exact: true }).tap();
+      const close = interstitial(page).getByRole('button', { name: 'Close ad' });
+      await expect(close).toBeEnabled();
+      await interstitial(page).getByText('Test Ad', { exact: true }).tap();
+      await page.keyboard.press('Escape');
+      await expect(interstitial(page)).toHaveCount(0);
+      await expect(lessonTitle(page, 'Pune')).toBeVisible();
+      await backButton(page).tap();
+      await expect(lessonTitle(page, 'Pune')).toHaveCount(0);
+    },
+  },
+];
+
+for (const row of rows) {
+  test(`a user who ${row.does} ends on the home menu, and one more back leaves`, async ({
+    page,
+  }) => {
+    await row.run(page);
+    await expect(homeTitle(page)).toBeVisible();
+    await expect(drawer(page)).toBeHidden();
+    await expect(interstitial(page)).toHaveCount(0);
+    // The history holds one entry per shown page and overlay, so nothing is left to go back to.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+}
