@@ -51,6 +51,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // Everything the app shows, the home-menu pictures included, so it works on a trip.
           globPatterns: ['**/*.{js,css,html,png,svg,ico}'],
+          // Except the test ads' creative: its loads must fail whenever the network does.
+          globIgnores: ['**/node_modules/**/*', '**/test-ad-creative-*'],
           navigateFallback: 'index.html',
           // A deploy takes over on the next visit instead of waiting for every tab to close.
           skipWaiting: true,

@@ -91,13 +91,20 @@ test('offline, every lesson still opens and speaks, and no ad error shows', asyn
     const spoken: string[] = [];
     Object.assign(window, { spoken });
     speechSynthesis.speak = (utterance) => void spoken.push(utterance.text);
+    // Chromium can say online after an offline reload: only the network itself may tell.
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
   });
   const lines = consoleLines(page);
   // The service worker keeps the app itself available offline; the ads are not.
   await page.goto('./');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const creative = page.waitForResponse(/test-ad-creative/);
+  await page.reload();
+  // With the service worker in control the creative still comes from the network.
+  expect((await creative).fromServiceWorker()).toBe(false);
+  await expect.poll(() => lines).toContain('loaded');
+
   await context.setOffline(true);
   lines.length = 0;
   await page.reload();

@@ -2,14 +2,41 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Ad, AdEvent } from './ad-service';
-import { INTERSTITIAL_INPUT_GUARD_MS, WEB_AD_LOAD_DELAY_MS, WebAdLayer } from './web-ad-layer';
+import {
+  INTERSTITIAL_INPUT_GUARD_MS,
+  WEB_AD_LOAD_DELAY_MS,
+  WEB_AD_LOAD_TIME_LIMIT_MS,
+  WebAdLayer,
+  type CreativeFetch,
+} from './web-ad-layer';
 
 const size = { width: 320, height: 50 };
 
+/**
+ * What the network does with a creative request: answers it, fails it at once, answers with an
+ * error status, or never answers; or the browser knows it is offline and no request goes out.
+ */
+type Network = 'up' | 'down' | 'error status' | 'silent' | 'known offline';
+
 /** A layer whose loads answer at once (the default delay is checked on its own). */
 function setUp(loadDelayMs = 0) {
-  let online = true;
-  const layer = new WebAdLayer({ isOnline: () => online, loadDelayMs });
+  let network: Network = 'up';
+  const requests: { readonly url: string; readonly init: RequestInit }[] = [];
+  const fetch: CreativeFetch = (url, init) => {
+    requests.push({ url, init });
+    if (network === 'up') return Promise.resolve({ ok: true });
+    if (network === 'error status') return Promise.resolve({ ok: false });
+    if (network === 'down') return Promise.reject(new TypeError('Failed to fetch'));
+    return new Promise((_, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
+    );
+  };
+  const layer = new WebAdLayer({
+    fetch,
+    creativeUrl: 'https://ads.test/creative.json',
+    isOnline: () => network !== 'known offline',
+    loadDelayMs,
+  });
   const events: [id: number, event: AdEvent][] = [];
   const create = (kind: 'banner' | 'interstitial') => {
     const created: Ad =
@@ -21,8 +48,10 @@ function setUp(loadDelayMs = 0) {
   return {
     layer,
     events,
+    requests,
     create,
-    goOffline: () => (online = false),
+    setNetwork: (state: Network) => (network = state),
+    goOffline: () => (network = 'down'),
     /** Loads and waits for the answer. */
     loaded: (target: Ad) => layer.load(target),
   };
@@ -48,24 +77,52 @@ describe('web test-ad layer', () => {
     document.body.replaceChildren();
   });
 
-  it('reports loaded a moment after a load, and failedToLoad while offline', async () => {
+  it('fetches the creative from the network at each load and reports loaded a moment later', async () => {
     vi.useFakeTimers();
-    const { events, create, goOffline, layer } = setUp(WEB_AD_LOAD_DELAY_MS);
-    const first = create('banner');
-    const pending = layer.load(first);
+    const { events, requests, create, layer } = setUp(WEB_AD_LOAD_DELAY_MS);
+    const ad = create('banner');
+    const pending = layer.load(ad);
     await vi.advanceTimersByTimeAsync(WEB_AD_LOAD_DELAY_MS - 1);
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(await pending).toBe(true);
-    goOffline();
-    const second = create('interstitial');
-    const failing = layer.load(second);
-    await vi.advanceTimersByTimeAsync(WEB_AD_LOAD_DELAY_MS);
-    expect(await failing).toBe(false);
-    expect(events).toEqual([
-      [first.id, 'loaded'],
-      [second.id, 'failedToLoad'],
+    expect(events).toEqual([[ad.id, 'loaded']]);
+    // Every load asks again, past the HTTP cache: an earlier answer says nothing about now.
+    void layer.load(ad);
+    expect(requests).toEqual([
+      {
+        url: 'https://ads.test/creative.json',
+        init: expect.objectContaining({ cache: 'no-store' }),
+      },
+      {
+        url: 'https://ads.test/creative.json',
+        init: expect.objectContaining({ cache: 'no-store' }),
+      },
     ]);
+  });
+
+  it.each([
+    ['the request fails', 'down', WEB_AD_LOAD_DELAY_MS, 1],
+    ['the server answers with an error', 'error status', WEB_AD_LOAD_DELAY_MS, 1],
+    ['the network does not answer in time', 'silent', WEB_AD_LOAD_TIME_LIMIT_MS, 1],
+    ['the browser knows it is offline', 'known offline', WEB_AD_LOAD_DELAY_MS, 0],
+  ] as const)('reports failedToLoad when %s', async (_, network, answeredAfterMs, requestCount) => {
+    vi.useFakeTimers();
+    const { events, requests, create, layer, setNetwork } = setUp(WEB_AD_LOAD_DELAY_MS);
+    setNetwork(network);
+    const ad = create('interstitial');
+    const pending = layer.load(ad);
+    await vi.advanceTimersByTimeAsync(answeredAfterMs - 1);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toBe(false);
+    expect(events).toEqual([[ad.id, 'failedToLoad']]);
+    expect(requests).toHaveLength(requestCount);
+    // The same ad loads once the network is back.
+    setNetwork('up');
+    const again = layer.load(ad);
+    await vi.advanceTimersByTimeAsync(WEB_AD_LOAD_DELAY_MS);
+    expect(await again).toBe(true);
   });
 
   it('draws a shown banner at the bottom centre, 320 × 50, with an impression', async () => {
@@ -123,12 +180,13 @@ describe('web test-ad layer', () => {
     expect(banners()).toEqual([]);
   });
 
-  it('drops the events of a disposed ad, even of a load under way', async () => {
-    const { events, create, layer } = setUp();
+  it('drops the events of a disposed ad, even of a load under way, whose request it stops', async () => {
+    const { events, requests, create, layer } = setUp();
     const ad = create('banner');
     const pending = layer.load(ad);
     await layer.dispose(ad);
     expect(await pending).toBe(false);
+    expect(requests[0].init.signal?.aborted).toBe(true);
     await settle();
     expect(await layer.show(ad)).toBe(false);
     expect(events).toEqual([]);

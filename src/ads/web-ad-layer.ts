@@ -1,17 +1,31 @@
 import type { AdOverlays, AdOverlayWatcher } from './ad-overlay';
 import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
 import { adSettings, type AdSettings } from './ad-settings';
+// Emitted as a file of its own, never inlined: a load must reach the network for it.
+import defaultCreativeUrl from './test-ad-creative.json?url&no-inline';
+
+/** The part of `fetch` a load uses. */
+export type CreativeFetch = (url: string, init: RequestInit) => Promise<{ readonly ok: boolean }>;
 
 export interface WebAdLayerOptions {
   readonly document?: Document;
-  /** Asked at each load: loads fail while the browser is offline. */
+  /**
+   * A fast path only: while it says offline a load fails without asking the network. Its online
+   * proves nothing (Chromium says so after an offline reload), so loads still ask the network.
+   */
   readonly isOnline?: () => boolean;
-  /** How long a load takes before its `loaded` or `failedToLoad`. */
+  /** Fetches the creative at each load, as an ad SDK's request does. */
+  readonly fetch?: CreativeFetch;
+  readonly creativeUrl?: string;
+  /** How long a load takes at least before its `loaded` or `failedToLoad`. */
   readonly loadDelayMs?: number;
+  /** How long a load waits for the network before it fails. */
+  readonly loadTimeLimitMs?: number;
   readonly settings?: AdSettings;
 }
 
 export const WEB_AD_LOAD_DELAY_MS = 300;
+export const WEB_AD_LOAD_TIME_LIMIT_MS = 10_000;
 
 /**
  * A shown interstitial ignores taps this long: they were meant for the page it covered (the
@@ -31,7 +45,7 @@ interface Registration {
   state: AdState;
   /** An impression is counted once per loaded creative, not on every show. */
   impressed: boolean;
-  pendingLoad?: { readonly timer: ReturnType<typeof setTimeout>; finish(ok: boolean): void };
+  pendingLoad?: { cancel(): void };
 }
 
 interface OpenInterstitial {
@@ -54,7 +68,10 @@ interface OpenInterstitial {
 export class WebAdLayer implements AdService, AdOverlays {
   private readonly document: Document;
   private readonly isOnline: () => boolean;
+  private readonly fetch: CreativeFetch;
+  private readonly creativeUrl: string;
   private readonly loadDelayMs: number;
+  private readonly loadTimeLimitMs: number;
   private readonly settings: AdSettings;
   private readonly registrations = new Map<number, Registration>();
   /** Shown, not disposed banners, most recently shown last: the last one is visible. */
@@ -67,7 +84,10 @@ export class WebAdLayer implements AdService, AdOverlays {
   constructor(options: WebAdLayerOptions = {}) {
     this.document = options.document ?? document;
     this.isOnline = options.isOnline ?? (() => this.document.defaultView?.navigator.onLine ?? true);
+    this.fetch = options.fetch ?? ((url, init) => fetch(url, init));
+    this.creativeUrl = options.creativeUrl ?? defaultCreativeUrl;
     this.loadDelayMs = options.loadDelayMs ?? WEB_AD_LOAD_DELAY_MS;
+    this.loadTimeLimitMs = options.loadTimeLimitMs ?? WEB_AD_LOAD_TIME_LIMIT_MS;
     this.settings = options.settings ?? adSettings;
   }
 
@@ -89,19 +109,29 @@ export class WebAdLayer implements AdService, AdOverlays {
     if (!registration || registration.state === 'showing') return Promise.resolve(false);
     this.cancelLoad(registration);
     registration.state = 'loading';
-    const online = this.isOnline();
+    const request = new AbortController();
+    const answered = this.isOnline() ? this.fetchCreative(request.signal) : Promise.resolve(false);
     return new Promise<boolean>((resolve) => {
-      const finish = (ok: boolean) => {
+      let delayTimer: ReturnType<typeof setTimeout> | undefined;
+      const limitTimer = setTimeout(() => request.abort(), this.loadTimeLimitMs);
+      const end = (ok: boolean) => {
+        clearTimeout(delayTimer);
+        clearTimeout(limitTimer);
+        request.abort();
         registration.pendingLoad = undefined;
         resolve(ok);
       };
-      const timer = setTimeout(() => {
-        finish(online);
-        registration.state = online ? 'loaded' : 'failed';
+      const pending = { cancel: () => end(false) };
+      registration.pendingLoad = pending;
+      // The answer takes at least the delay, however fast the creative arrives.
+      const delay = new Promise<void>((done) => (delayTimer = setTimeout(done, this.loadDelayMs)));
+      void Promise.all([answered, delay]).then(([ok]) => {
+        if (registration.pendingLoad !== pending) return;
+        end(ok);
+        registration.state = ok ? 'loaded' : 'failed';
         registration.impressed = false;
-        this.deliver(registration, online ? 'loaded' : 'failedToLoad');
-      }, this.loadDelayMs);
-      registration.pendingLoad = { timer, finish };
+        this.deliver(registration, ok ? 'loaded' : 'failedToLoad');
+      });
     });
   }
 
@@ -152,9 +182,26 @@ export class WebAdLayer implements AdService, AdOverlays {
   }
 
   private cancelLoad(registration: Registration): void {
-    if (!registration.pendingLoad) return;
-    clearTimeout(registration.pendingLoad.timer);
-    registration.pendingLoad.finish(false);
+    registration.pendingLoad?.cancel();
+  }
+
+  /**
+   * Whether the creative came from the network. `no-store` keeps the HTTP cache out of it, and
+   * the service worker neither precaches it nor answers it (it only answers navigations and its
+   * precache list), so the load fails whenever the network does.
+   */
+  private async fetchCreative(signal: AbortSignal): Promise<boolean> {
+    try {
+      const response = await this.fetch(this.creativeUrl, {
+        cache: 'no-store',
+        credentials: 'omit',
+        signal,
+      });
+      return response.ok;
+    } catch {
+      // No network, or the time limit ran out: an ordinary failed load.
+      return false;
+    }
   }
 
   private countImpression(registration: Registration): void {
