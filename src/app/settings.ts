@@ -34,7 +34,19 @@ export class SettingsError extends Error {
   }
 }
 
+// Blanks, quotes, angle brackets, backslashes and control characters: new URL() would trim,
+// encode or rewrite them, so the text that is opened would not be the text that was checked.
+const unsafeInLink = /[\s"'`<>\\\p{Cc}]/u;
+
+// A DNS name: dot-separated labels of letters, digits and inner hyphens, the last not all digits
+// (so no IP address); new URL() has already lower-cased it and turned non-ASCII into punycode.
+const hostName =
+  /^([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+(?=[a-z0-9-]*[a-z])[a-z0-9]([a-z0-9-]*[a-z0-9])?$/;
+
 function httpsProblem(value: string): string | undefined {
+  if (value.trim() !== value) return 'has leading or trailing blanks';
+  const unsafe = unsafeInLink.exec(value);
+  if (unsafe) return `contains ${JSON.stringify(unsafe[0])}, which a link must not`;
   let url: URL;
   try {
     url = new URL(value);
@@ -42,9 +54,10 @@ function httpsProblem(value: string): string | undefined {
     return 'is not a web address';
   }
   if (url.protocol !== 'https:') return 'must use https';
-  if (!url.hostname) return 'has no host';
-  // new URL() trims blanks; a blank that slipped in from a shell or CI secret is still a mistake.
-  if (value.trim() !== value) return 'has leading or trailing blanks';
+  // new URL() also reads "https:host" as a link to host; a link written so is a typing slip.
+  if (!/^https:\/\//i.test(value)) return 'must start with https://';
+  if (url.username || url.password) return 'must not hold a user name or password';
+  if (!hostName.test(url.hostname)) return 'has no host name';
   return undefined;
 }
 
