@@ -317,6 +317,10 @@ describe('AdMob ad service', () => {
         [ad.id, 'closed'],
       ]);
       expect(await service.show(ad)).toBe(false);
+      // Spent once closed, and let go: it is not even loaded again.
+      const requests = plugin.calls.length;
+      expect(await service.load(ad)).toBe(false);
+      expect(plugin.calls).toHaveLength(requests);
     });
 
     it('reports an interstitial that failed to show as a failed load, so it is loaded again', async () => {

@@ -256,5 +256,7 @@ export class AdMobAdService implements AdService {
       this.showingInterstitial = undefined;
     }
     this.deliver(showing, event);
+    // One-shot: a closed interstitial is spent, and forgotten so that it does not stay alive.
+    if (event === 'closed') this.registrations.delete(showing.ad.id);
   }
 }

@@ -192,6 +192,19 @@ describe('web test-ad layer', () => {
     expect(events).toEqual([]);
   });
 
+  it('lets an interstitial go once it has reported closed: it is spent', async () => {
+    const user = userEvent.setup();
+    const { events, requests, create, layer, loaded } = setUp();
+    const ad = create('interstitial');
+    await loaded(ad);
+    await showAcceptingInput(layer, ad);
+    await user.click(closeButton());
+    await settle();
+    expect(events.at(-1)).toEqual([ad.id, 'closed']);
+    expect(await layer.load(ad)).toBe(false);
+    expect(requests).toHaveLength(1);
+  });
+
   it('reports a click on the banner as clicked and leftApplication, opening nothing', async () => {
     const user = userEvent.setup();
     const open = vi.spyOn(window, 'open');

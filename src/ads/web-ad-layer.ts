@@ -211,7 +211,13 @@ export class WebAdLayer implements AdService, AdOverlays {
   }
 
   private deliver(registration: Registration, event: AdEvent): void {
-    if (this.registrations.get(registration.ad.id) === registration) registration.listener(event);
+    if (this.registrations.get(registration.ad.id) !== registration) return;
+    // An interstitial is one-shot, as on the phones: once closed it is spent, and forgotten here
+    // (nobody disposes it), so that each one shown does not stay alive for the rest of the run.
+    if (event === 'closed' && registration.ad.kind === 'interstitial') {
+      this.registrations.delete(registration.ad.id);
+    }
+    registration.listener(event);
   }
 
   /** Events caused by a request reach the listener after the request has returned. */

@@ -148,6 +148,22 @@ describe('WebSpeechEngine', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it('fails the request when speak throws, also when it speaks again after a lagging cancel', async () => {
+    const { synthesis, engine } = setUp();
+    synthesis.cancelLagsBehindSpeak = true;
+
+    const first = engine.speak('eins');
+    synthesis.start();
+    const second = engine.speak('zwei');
+    synthesis.speak = () => {
+      throw new Error('The speech engine broke');
+    };
+
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).rejects.toThrow('The speech engine broke');
+    await expect(engine.speak('drei')).rejects.toThrow('The speech engine broke');
+  });
+
   it('does not repeat a text that a later speak interrupted before it started', async () => {
     const { synthesis, engine } = setUp();
 

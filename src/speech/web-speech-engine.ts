@@ -150,10 +150,16 @@ function say(
     else resolve(undefined);
   });
 
-  const afterCancel = synthesis.speaking || synthesis.pending;
-  if (afterCancel) synthesis.cancel();
-  lastSpeak.set(synthesis, { utterance, afterCancel });
-  synthesis.speak(utterance);
+  try {
+    const afterCancel = synthesis.speaking || synthesis.pending;
+    if (afterCancel) synthesis.cancel();
+    lastSpeak.set(synthesis, { utterance, afterCancel });
+    synthesis.speak(utterance);
+  } catch (error) {
+    // No event will ever come for this utterance: let it go, and fail the request.
+    inFlight.delete(utterance);
+    reject(error instanceof Error ? error : new Error(String(error)));
+  }
 }
 
 /** Normalises a tag for comparison: case and `_` versus `-` do not matter. */

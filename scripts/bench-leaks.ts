@@ -1,0 +1,120 @@
+// Counts what a production build keeps alive in Chromium, after a full garbage collection each
+// time: the interstitial ad objects after many were shown and closed, the speech utterances
+// after many taps whose speak threw, and the JavaScript heap over two runs of many lesson
+// open/close cycles (the second run shows whether it keeps growing).
+// Usage: node scripts/bench-leaks.ts   (Node 22; builds the app; needs Chromium; BENCH_PORT)
+// BENCH_SHOWN, BENCH_TAPS and BENCH_CYCLES change the counts (60, 100 and 300).
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumLaunchOptions } from '../tools/chromium.ts';
+import { watchLiveObjects } from '../tools/live-objects.ts';
+import { buildAndPreview } from './preview-build.ts';
+
+const port = Number(process.env.BENCH_PORT ?? 4396);
+const shownAds = Number(process.env.BENCH_SHOWN ?? 60);
+const failedTaps = Number(process.env.BENCH_TAPS ?? 100);
+const cycles = Number(process.env.BENCH_CYCLES ?? 300);
+
+async function newPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+/** Closes the interstitial if one shows, once its Close button takes taps. */
+async function closeInterstitialIfShown(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Advertisement' });
+  if (!(await dialog.isVisible())) return;
+  await dialog.locator('button:not([aria-disabled="true"])', { hasText: 'Close ad' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Opens a lesson by its picture, closes the interstitial if it shows, and goes back. */
+async function openAndClose(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await closeInterstitialIfShown(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+}
+
+async function interstitialsKept(browser: Browser, url: string): Promise<number> {
+  const page = await newPage(browser, url);
+  let loaded = 0;
+  let opened = 0;
+  page.on('console', (message) => {
+    if (message.text() === 'loaded') loaded++;
+    if (message.text() === 'opened') opened++;
+  });
+  const live = await watchLiveObjects(page);
+  for (let shown = 0; shown < shownAds; shown++) {
+    // Waits for the replacement to load, so that every opening shows an interstitial.
+    while (loaded <= shown) await page.waitForTimeout(20);
+    await openAndClose(page, 'Biseda');
+  }
+  if (opened !== shownAds) throw new Error(`${opened} of ${shownAds} interstitials showed`);
+  const kept = await live.interstitials();
+  await page.context().close();
+  return kept;
+}
+
+async function utterancesKept(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    speechSynthesis.speak = () => {
+      throw new Error('The speech engine broke');
+    };
+  });
+  const page = await context.newPage();
+  let failures = 0;
+  page.on('pageerror', () => failures++);
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Përshëndetje', exact: true }).click();
+  await closeInterstitialIfShown(page);
+  const live = await watchLiveObjects(page);
+  const entry = page.getByRole('button', { name: /^Guten Morgen/ });
+  for (let tap = 0; tap < failedTaps; tap++) await entry.click();
+  while (failures < failedTaps) await page.waitForTimeout(20);
+  const kept = await live.utterances();
+  await context.close();
+  return kept;
+}
+
+/** The heap after one round through the lessons, then after `cycles` and `2 × cycles` more. */
+async function heapOverCycles(browser: Browser, url: string): Promise<number[]> {
+  const page = await newPage(browser, url);
+  const names = await page
+    .getByRole('main')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  const live = await watchLiveObjects(page);
+  // One round through every lesson first, so that what is built once is in the baseline.
+  for (const name of names) await openAndClose(page, name);
+  const heap = [await live.heapUsed()];
+  for (let cycle = 0; cycle < 2 * cycles; cycle++) {
+    await openAndClose(page, names[cycle % names.length]);
+    if (cycle + 1 === cycles || cycle + 1 === 2 * cycles) heap.push(await live.heapUsed());
+  }
+  await page.context().close();
+  return heap;
+}
+
+const preview = await buildAndPreview(port, '.e2e-dist-leaks');
+try {
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const interstitials = await interstitialsKept(browser, preview.url);
+  const utterances = await utterancesKept(browser, preview.url);
+  const heap = await heapOverCycles(browser, preview.url);
+  console.log(`Chromium ${browser.version()}, local preview server`);
+  console.log(`${shownAds} interstitials shown and closed: ${interstitials} interstitials live`);
+  console.log(`${failedTaps} taps whose speak threw: ${utterances} utterances live`);
+  const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
+  const growth = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
+  console.log(
+    `heap after a round through the lessons ${mb(heap[0])}; after ${cycles} more open/close ` +
+      `cycles ${mb(heap[1])} (${growth(heap[1] - heap[0])}); after ${cycles} more ` +
+      `${mb(heap[2])} (${growth(heap[2] - heap[1])})`,
+  );
+  await browser.close();
+} finally {
+  preview.stop();
+}
