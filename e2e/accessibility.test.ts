@@ -32,8 +32,8 @@ interface Finding {
 async function violations(page: Page): Promise<Finding[]> {
   // Contrast is measured on settled pages, not halfway through a transition.
   await waitForSettled(page);
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Evaluated, not added as a <script>: the app's content policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(`${axeSource}\n;0`);
   return page.evaluate(
     async ({ appBarRed, disabled }) => {
       const axe = (window as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe;

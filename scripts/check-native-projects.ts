@@ -228,6 +228,10 @@ async function main(): Promise<void> {
       !existsSync(join(root, copy, 'sw.js')) && !html.includes('registerSW'),
       `${copy}: no service worker in the native build`,
     );
+    check(
+      /<meta\s+http-equiv="Content-Security-Policy"\s+content="default-src 'self';/.test(html),
+      `${copy}: the content policy is in index.html`,
+    );
   }
 
   if (failures.length > 0) {
