@@ -7,7 +7,9 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 const nativePort = port + 1;
 
 function buildAndPreview(outDir: string, servePort: number, mode?: string) {
-  const build = `ZANORA_OUT_DIR=${outDir} npx vite build${mode ? ` --mode ${mode}` : ''} --logLevel warn`;
+  // --bypass-lock: Vite refuses a second build of the project while one runs, which is exactly
+  // what overlapping runs (or a benchmark beside them) do, each into its own folder.
+  const build = `ZANORA_OUT_DIR=${outDir} npx vite build${mode ? ` --mode ${mode}` : ''} --logLevel warn --bypass-lock`;
   return {
     command: `${build} && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${servePort} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${servePort}/`,

@@ -8,7 +8,8 @@ export interface PreviewBuild {
 }
 
 export async function buildAndPreview(port: number, outDir: string): Promise<PreviewBuild> {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  // Each build has its own folder, so one may run beside another (a test run, say).
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
     stdio: 'inherit',
     env: { ...process.env, ZANORA_OUT_DIR: outDir },
   });
