@@ -337,6 +337,18 @@ describe('AdMob ad service', () => {
       expect(events.at(-1)).toEqual([ad.id, 'failedToLoad']);
     });
 
+    it('drops the late result of a load whose interstitial was disposed meanwhile', async () => {
+      const { service, events, interstitial } = setUp();
+      const [failing, loading] = [interstitial(), interstitial()];
+      const results = [service.load(failing), service.load(loading)];
+      await settle();
+      await Promise.all([service.dispose(failing), service.dispose(loading)]);
+      plugin.answerPrepare(false);
+      plugin.answerPrepare(true);
+      expect(await Promise.all(results)).toEqual([false, true]);
+      expect(events).toEqual([]);
+    });
+
     it('drops the events of a disposed interstitial', async () => {
       const { service, events, ad } = await shown();
       await service.dispose(ad);
