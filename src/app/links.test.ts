@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { HomeMenuState } from './home-menu-state';
 import { openLink, rateApp } from './links';
-import type { StoreOpener, UrlOpener } from './openers';
+import type { StoreOpener } from './openers';
 import { settings } from './settings';
-
-class FakeUrlOpener implements UrlOpener {
-  readonly opened: string[] = [];
-  constructor(private readonly answer: boolean) {}
-  canOpen(): Promise<boolean> {
-    return Promise.resolve(this.answer);
-  }
-  open(url: string): Promise<unknown> {
-    this.opened.push(url);
-    return Promise.resolve(true);
-  }
-}
+import { createTestPlatform, FakeUrlOpener } from '../testing/test-platform';
 
 class FakeStoreOpener implements StoreOpener {
   readonly requests: unknown[][] = [];
@@ -23,24 +13,31 @@ class FakeStoreOpener implements StoreOpener {
   }
 }
 
+/** Each drawer row's own operation on the home menu's state, and the address it must open. */
 const rows = [
-  ['FaceBook', settings.facebookPageUrl],
-  ['Website', settings.webSiteUrl],
+  ['FaceBook', (state: HomeMenuState) => state.openURL(), settings.facebookPageUrl],
+  ['Website', (state: HomeMenuState) => state.openURL1(), settings.webSiteUrl],
 ] as const;
 
-describe('openLink', () => {
+function homeMenu(opener: FakeUrlOpener): HomeMenuState {
+  return new HomeMenuState(createTestPlatform(opener));
+}
+
+describe('openURL, openURL1 and openLink', () => {
   it.each(rows)(
-    '%s: rejects with "Cloundt open" and opens nothing when it cannot open',
-    async (_, url) => {
+    '%s: asks about its own address, rejects with "Cloundt open" and opens nothing when it cannot open',
+    async (_, operation, url) => {
       const opener = new FakeUrlOpener(false);
-      await expect(openLink(opener, url)).rejects.toThrow(new Error('Cloundt open'));
+      await expect(operation(homeMenu(opener))).rejects.toThrow(new Error('Cloundt open'));
+      expect(opener.asked).toEqual([url]);
       expect(opener.opened).toEqual([]);
     },
   );
 
-  it.each(rows)('%s: opens the address once when it can', async (_, url) => {
+  it.each(rows)('%s: opens its own address once when it can', async (_, operation, url) => {
     const opener = new FakeUrlOpener(true);
-    await expect(openLink(opener, url)).resolves.toBeUndefined();
+    await expect(operation(homeMenu(opener))).resolves.toBeUndefined();
+    expect(opener.asked).toEqual([url]);
     expect(opener.opened).toEqual([url]);
   });
 

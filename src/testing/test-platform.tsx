@@ -7,12 +7,15 @@ import type { Platform } from '../app/platform';
 import { androidConventions, type UiConventions } from '../ui/ui-platform';
 
 export class FakeUrlOpener implements UrlOpener {
+  /** Every address it was asked whether it can open, in order. */
+  readonly asked: string[] = [];
   readonly opened: string[] = [];
   private readonly canOpenAnswer: boolean;
   constructor(canOpenAnswer = true) {
     this.canOpenAnswer = canOpenAnswer;
   }
-  canOpen(): Promise<boolean> {
+  canOpen(url: string): Promise<boolean> {
+    this.asked.push(url);
     return Promise.resolve(this.canOpenAnswer);
   }
   open(url: string): Promise<unknown> {
