@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { settings } from './src/app/settings';
+import { settings } from './src/settings/build-settings';
 
 // Reading the settings here also checks them: a bad ZANORA_ANDROID_APP_ID stops `cap sync`.
 const config: CapacitorConfig = {

@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // The layers. Each folder lists the folders it may not import: imports point down, from app/
-// (which wires everything) through lessons/ to speech/ and ads/, and native/ at the bottom.
+// (which wires everything) through lessons/ to speech/ and ads/, and native/ and settings/ (read
+// by the build configs in Node too) at the bottom.
 // scripts/ and e2e/ share their browser and speech-stack helpers through tools/.
 const forbiddenFolders = {
   'src/app': [],
@@ -12,7 +13,8 @@ const forbiddenFolders = {
   'src/speech': ['app', 'lessons'],
   'src/ads': ['app', 'lessons'],
   'src/ui': ['app', 'lessons', 'speech', 'ads'],
-  'src/native': ['app', 'lessons', 'speech', 'ads', 'ui'],
+  'src/native': ['app', 'lessons', 'speech', 'ads', 'ui', 'settings'],
+  'src/settings': ['app', 'lessons', 'speech', 'ads', 'ui', 'native'],
   'src/testing': [],
   e2e: ['scripts'],
   scripts: ['e2e'],

@@ -1,9 +1,9 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 // Reading the settings checks them: a bad value stops the build here, naming the variable.
-import { settings } from './src/app/settings.ts';
+import { settings, settingsOnlyInEnvFiles } from './src/settings/build-settings.ts';
 
 // The web build names its files from the app's root, so that a page on any path below it (a
 // reload on /lesson/3, a shared link) still finds them. ZANORA_WEB_BASE names that root when
@@ -16,6 +16,17 @@ if (!webBase.startsWith('/') || !webBase.endsWith('/')) {
 export default defineConfig(({ mode }) => {
   // `vite build --mode native` is the web part of the Android and iOS apps.
   const native = mode === 'native';
+  // The settings come from the environment only; one left in a .env file would be ignored.
+  const inFiles = settingsOnlyInEnvFiles(
+    loadEnv(mode, process.cwd(), ['ZANORA_', 'VITE_']),
+    process.env,
+  );
+  if (inFiles.length > 0) {
+    throw new Error(
+      `${inFiles.join(', ')}: set in a .env file, but build settings are read from the ` +
+        'environment only (docs/native-apps.md). Set them in the environment instead.',
+    );
+  }
   return {
     plugins: [
       react(),

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/settings/build-settings';
 
 // The build under test is made in this environment, so it carries these same settings.
 const site = new URL(settings.webSiteUrl);

@@ -7,9 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadEnv, runnerImport } from 'vite';
-import type * as AdSettingsModule from '../src/ads/ad-settings';
-import type * as SettingsModule from '../src/app/settings';
+import { runnerImport } from 'vite';
+import type * as SettingsModule from '../src/settings/build-settings';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const manifestPath = 'android/app/src/main/AndroidManifest.xml';
@@ -135,15 +134,13 @@ async function main(): Promise<void> {
   );
 
   const load = { configFile: false, logLevel: 'silent' } as const;
-  const { module: ads } = await runnerImport<typeof AdSettingsModule>(
-    './src/ads/ad-settings.ts',
+  // The settings the native build takes from this same environment.
+  const { module: build } = await runnerImport<typeof SettingsModule>(
+    './src/settings/build-settings.ts',
     load,
   );
-  const { module: app } = await runnerImport<typeof SettingsModule>('./src/app/settings.ts', load);
-  // The ids the native build takes from its environment, .env files included.
-  const env = loadEnv('native', root, 'VITE_');
-  const androidAdAppId = ads.resolveAdSettings('android', env).applicationId;
-  const iosAdAppId = ads.resolveAdSettings('ios', env).applicationId;
+  const androidAdAppId = build.settings.ads.android.applicationId;
+  const iosAdAppId = build.settings.ads.ios.applicationId;
 
   const manifest = read(manifestPath);
   const adMobKey = 'com.google.android.gms.ads.APPLICATION_ID';
@@ -194,7 +191,7 @@ async function main(): Promise<void> {
     );
   }
 
-  const appId = app.settings.androidAppId;
+  const appId = build.settings.androidAppId;
   for (const config of [
     'android/app/src/main/assets/capacitor.config.json',
     'ios/App/App/capacitor.config.json',

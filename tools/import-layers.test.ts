@@ -18,7 +18,7 @@ describe('import layers', () => {
   it.each<[file: string, code: string, refusal: string]>([
     ['src/speech/probe.ts', "import '../app/platform';", 'src/speech/ may not import app/'],
     ['src/speech/probe.ts', "import '../lessons/lesson';", 'src/speech/ may not import lessons/'],
-    ['src/ads/probe.ts', "import '../app/settings';", 'src/ads/ may not import app/'],
+    ['src/ads/probe.ts', "import '../app/home-menu-state';", 'src/ads/ may not import app/'],
     [
       'src/ads/probe.ts',
       "import '../lessons/lesson-registry';",
@@ -33,6 +33,19 @@ describe('import layers', () => {
     ['src/ads/probe.test.tsx', "import '../app/my-app';", 'src/ads/ may not import app/'],
     ['src/native/probe.ts', "import '../ads/ad-service';", 'src/native/ may not import ads/'],
     ['src/ui/probe.ts', "import '../app/platform';", 'src/ui/ may not import app/'],
+    // The settings sit at the bottom: Node reads them for the build, before any app code.
+    ['src/settings/probe.ts', "import '../ads/ad-service';", 'src/settings/ may not import ads/'],
+    [
+      'src/settings/probe.ts',
+      "import '../native/native-platform';",
+      'src/settings/ may not import native/',
+    ],
+    [
+      'src/native/probe.ts',
+      "import '../settings/build-settings';",
+      'src/native/ may not import settings/',
+    ],
+    ['src/settings/probe.ts', "import '@capacitor/core';", 'native-platform.ts only'],
     ['src/app/probe.ts', "import { Capacitor } from '@capacitor/core';", 'native-platform.ts only'],
     [
       'src/ads/ad-settings.ts',
@@ -83,6 +96,8 @@ describe('import layers', () => {
     ['src/lessons/probe.ts', "import '../speech/speech-engine';"],
     ['src/lessons/probe.ts', "import '../ads/screen-banner';"],
     ['src/ads/probe.ts', "import '../native/native-platform';"],
+    ['src/ads/probe.ts', "import '../settings/build-settings';"],
+    ['src/app/probe.ts', "import '../settings/build-settings';"],
     ['src/lessons/probe.ts', "import '../ui/safe-area';"],
     ['src/native/native-platform.ts', "import { Capacitor } from '@capacitor/core';"],
     ['src/speech/native-speech-engine.ts', "import '@capacitor-community/text-to-speech';"],

@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loadEnv } from 'vite';
 import { AD_EVENTS } from '../../src/ads/ad-service';
-import { isTestAdUnit, resolveAdSettings } from '../../src/ads/ad-settings';
-import { settings } from '../../src/app/settings';
+import { adSettingsFor, isTestAdUnit } from '../../src/ads/ad-settings';
+import { settings } from '../../src/settings/build-settings';
 import { goBack, openLesson } from '../helpers';
 import { FakeNativeBridge, type NativePlatform } from './fake-native-bridge';
 
-// The ids this build was made with: the network's test ids unless the environment sets others.
-const env = loadEnv('native', process.cwd(), 'VITE_');
+// The build under test is made in this environment, so it carries these same settings: the
+// network's test ids unless the environment sets others.
 const playStorePage = `https://play.google.com/store/apps/details?id=${settings.androidAppId}`;
 
 const platforms: readonly {
@@ -65,7 +64,7 @@ for (const { platform, userAgent, rateUs, hardwareBack } of platforms) {
   test.describe(`the ${platform} app`, () => {
     test.use({ userAgent });
 
-    const ads = resolveAdSettings(platform, env);
+    const ads = adSettingsFor(platform, settings.ads);
     const bannerOptions = {
       adId: ads.bannerAdUnitId,
       adSize: 'BANNER',

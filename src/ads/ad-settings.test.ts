@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { adPlatformOf, isTestAdUnit, resolveAdSettings } from './ad-settings';
+import { defaultSettings, readSettings } from '../settings/build-settings';
+import { adPlatformOf, adSettingsFor, isTestAdUnit } from './ad-settings';
 
 describe('ad settings', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('ad settings', () => {
     'on %s uses the %s test ids when none are given',
     (capacitor, platform, app, banner, inter) => {
       expect(adPlatformOf(capacitor)).toBe(platform);
-      const settings = resolveAdSettings(adPlatformOf(capacitor), {});
+      const settings = adSettingsFor(capacitor, defaultSettings.ads);
       expect(settings).toMatchObject({
         applicationId: `ca-app-pub-3940256099942544${app}`,
         bannerAdUnitId: `ca-app-pub-3940256099942544${banner}`,
@@ -20,27 +21,26 @@ describe('ad settings', () => {
     },
   );
 
-  it('takes the production ids of its own platform from the build, ignoring blank ones', () => {
-    const env = {
-      VITE_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1~1',
-      VITE_ADMOB_ANDROID_BANNER_ID: 'ca-app-pub-1/2',
-      VITE_ADMOB_ANDROID_INTERSTITIAL_ID: '  ',
-      VITE_ADMOB_IOS_BANNER_ID: 'ca-app-pub-1/9',
-    };
-    expect(resolveAdSettings('android', env)).toMatchObject({
-      applicationId: 'ca-app-pub-1~1',
-      bannerAdUnitId: 'ca-app-pub-1/2',
+  it('takes the production ids of its own platform from the build', () => {
+    const { ads } = readSettings({
+      VITE_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~1111111111',
+      VITE_ADMOB_ANDROID_BANNER_ID: 'ca-app-pub-1111111111111111/2222222222',
+      VITE_ADMOB_IOS_BANNER_ID: 'ca-app-pub-1111111111111111/9999999999',
+    });
+    expect(adSettingsFor('android', ads)).toMatchObject({
+      applicationId: 'ca-app-pub-1111111111111111~1111111111',
+      bannerAdUnitId: 'ca-app-pub-1111111111111111/2222222222',
       interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
     });
-    expect(resolveAdSettings('ios', env)).toMatchObject({
+    expect(adSettingsFor('web', ads)).toMatchObject({
       applicationId: 'ca-app-pub-3940256099942544~1458002511',
-      bannerAdUnitId: 'ca-app-pub-1/9',
+      bannerAdUnitId: 'ca-app-pub-1111111111111111/9999999999',
     });
-    expect(isTestAdUnit('ca-app-pub-1/2')).toBe(false);
+    expect(isTestAdUnit('ca-app-pub-1111111111111111/2222222222')).toBe(false);
   });
 
   it('fixes the banner size, placement and request-agent tag', () => {
-    expect(resolveAdSettings('ios', {})).toMatchObject({
+    expect(adSettingsFor('ios', defaultSettings.ads)).toMatchObject({
       bannerSize: { width: 320, height: 50 },
       placement: { anchor: 'bottom', anchorOffset: 0, horizontalCenterOffset: 0 },
       requestAgent: 'zanora-capacitor-admob',

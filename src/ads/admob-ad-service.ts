@@ -7,7 +7,7 @@ import {
   type BannerAdOptions,
 } from '@capacitor-community/admob';
 import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
-import { adSettings, isTestAdUnit, type AdPlacement } from './ad-settings';
+import { adPresentation, isTestAdUnit, type AdPlacement } from './ad-settings';
 
 type AdState = 'created' | 'loading' | 'loaded' | 'failed' | 'showing' | 'closed';
 
@@ -54,7 +54,7 @@ export class AdMobAdService implements AdService {
   private screenBanners: Registration[] = [];
   private showingInterstitial: Registration | undefined;
 
-  constructor(placement: AdPlacement = adSettings.placement) {
+  constructor(placement: AdPlacement = adPresentation.placement) {
     this.placement = placement;
   }
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AD_EVENTS, type Ad } from './ad-service';
-import { adSettings } from './ad-settings';
 import { HomeInterstitial } from './home-interstitial';
 import { RecordingAdService } from '../testing/recording-ad-service';
+import { testAdSettings as adSettings } from '../testing/test-ad-settings';
 
 /** A started home interstitial whose log lines are kept, each with the calls made before it. */
 function started() {
   const ads = new RecordingAdService();
   const lines: { line: string; callsBefore: number }[] = [];
-  const interstitial = new HomeInterstitial(ads, {
+  const interstitial = new HomeInterstitial(ads, adSettings, {
     log: (line) => lines.push({ line, callsBefore: ads.calls.length }),
   });
   interstitial.start();
@@ -127,7 +127,7 @@ describe('home interstitial', () => {
   it('logs to the console by default', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const ads = new RecordingAdService();
-    const interstitial = new HomeInterstitial(ads);
+    const interstitial = new HomeInterstitial(ads, adSettings);
     interstitial.start();
     ads.emit(interstitial.current as Ad, 'impression');
     expect(log.mock.calls).toEqual([['impression']]);

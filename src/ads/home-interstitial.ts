@@ -1,5 +1,5 @@
 import type { Ad, AdEvent, AdService } from './ad-service';
-import { adSettings } from './ad-settings';
+import type { AdSettings } from './ad-settings';
 
 type TimerId = ReturnType<typeof setTimeout>;
 
@@ -21,6 +21,7 @@ export const MAX_RETRY_DELAY_MS = 60_000;
  */
 export class HomeInterstitial {
   private readonly adService: AdService;
+  private readonly interstitialAdUnitId: string;
   private readonly log: (line: string) => void;
   private readonly setTimer: (run: () => void, delayMs: number) => TimerId;
   private readonly clearTimer: (timer: TimerId) => void;
@@ -29,8 +30,9 @@ export class HomeInterstitial {
   private readonly pendingRetries = new Set<TimerId>();
   private disposed = false;
 
-  constructor(adService: AdService, options: HomeInterstitialOptions = {}) {
+  constructor(adService: AdService, settings: AdSettings, options: HomeInterstitialOptions = {}) {
     this.adService = adService;
+    this.interstitialAdUnitId = settings.interstitialAdUnitId;
     this.log = options.log ?? ((line) => console.log(line));
     this.setTimer = options.setTimer ?? ((run, delayMs) => setTimeout(run, delayMs));
     this.clearTimer = options.clearTimer ?? ((timer) => clearTimeout(timer));
@@ -43,7 +45,7 @@ export class HomeInterstitial {
 
   /** A new interstitial with the listener bound to this home menu; not loaded. */
   buildInterstitialAd(): Ad {
-    return this.adService.createInterstitial(adSettings.interstitialAdUnitId, (event) =>
+    return this.adService.createInterstitial(this.interstitialAdUnitId, (event) =>
       this.onEvent(event),
     );
   }

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AD_EVENTS } from './ad-service';
-import { adSettings } from './ad-settings';
 import { RecordingAdService } from '../testing/recording-ad-service';
+import { testAdSettings as adSettings } from '../testing/test-ad-settings';
 import { buildBannerAd, disposeBanner, startHomeBanner, startLessonBanner } from './screen-banner';
 
 describe('screen banners', () => {
   it('starts a lesson banner: initialise with the application id, create, load', () => {
     const ads = new RecordingAdService();
-    const banner = startLessonBanner(ads);
+    const banner = startLessonBanner(ads, adSettings);
     expect(ads.calls).toEqual([
       { op: 'initialize', applicationId: adSettings.applicationId },
       { op: 'createBanner', ad: banner, adUnitId: adSettings.bannerAdUnitId, size: banner.size },
@@ -18,14 +18,18 @@ describe('screen banners', () => {
 
   it('starts the home banner without initialising the network', () => {
     const ads = new RecordingAdService();
-    const banner = startHomeBanner(ads);
+    const banner = startHomeBanner(ads, adSettings);
     expect(ads.ops()).toEqual(['createBanner', 'load']);
     expect(ads.calls[1]).toEqual({ op: 'load', ad: banner });
   });
 
   it('gives every banner the same unit and an explicit 320 × 50 size, and does not load it', () => {
     const ads = new RecordingAdService();
-    const banners = [buildBannerAd(ads), startHomeBanner(ads), startLessonBanner(ads)];
+    const banners = [
+      buildBannerAd(ads, adSettings),
+      startHomeBanner(ads, adSettings),
+      startLessonBanner(ads, adSettings),
+    ];
     expect(new Set(banners.map((banner) => banner.id)).size).toBe(3);
     for (const call of ads.callsOf('createBanner')) {
       expect(call.adUnitId).toBe(adSettings.bannerAdUnitId);
@@ -36,8 +40,8 @@ describe('screen banners', () => {
 
   it('shows its own banner on every loaded event', () => {
     const ads = new RecordingAdService();
-    const other = startHomeBanner(ads);
-    const banner = startLessonBanner(ads);
+    const other = startHomeBanner(ads, adSettings);
+    const banner = startLessonBanner(ads, adSettings);
     ads.clearCalls();
     ads.emit(banner, 'loaded');
     ads.emit(banner, 'loaded');
@@ -53,7 +57,7 @@ describe('screen banners', () => {
     (event) => {
       const log = vi.spyOn(console, 'log');
       const ads = new RecordingAdService();
-      const banner = startLessonBanner(ads);
+      const banner = startLessonBanner(ads, adSettings);
       ads.clearCalls();
       ads.emit(banner, event);
       expect(ads.calls).toEqual([]);
@@ -63,7 +67,7 @@ describe('screen banners', () => {
 
   it('disposes a banner, after which its events no longer reach the listener', () => {
     const ads = new RecordingAdService();
-    const banner = startLessonBanner(ads);
+    const banner = startLessonBanner(ads, adSettings);
     disposeBanner(ads, banner);
     expect(ads.calls.at(-1)).toEqual({ op: 'dispose', ad: banner });
     ads.clearCalls();

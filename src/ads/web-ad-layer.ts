@@ -1,6 +1,6 @@
 import type { AdOverlays, AdOverlayWatcher } from './ad-overlay';
 import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
-import { adSettings, type AdSettings } from './ad-settings';
+import { adPresentation, type AdPresentation } from './ad-settings';
 // Emitted as a file of its own, never inlined: a load must reach the network for it.
 import defaultCreativeUrl from './test-ad-creative.json?url&no-inline';
 
@@ -21,7 +21,8 @@ export interface WebAdLayerOptions {
   readonly loadDelayMs?: number;
   /** How long a load waits for the network before it fails. */
   readonly loadTimeLimitMs?: number;
-  readonly settings?: AdSettings;
+  /** How the test ads are drawn: the fixed banner size, placement and request agent. */
+  readonly presentation?: AdPresentation;
 }
 
 export const WEB_AD_LOAD_DELAY_MS = 300;
@@ -72,7 +73,7 @@ export class WebAdLayer implements AdService, AdOverlays {
   private readonly creativeUrl: string;
   private readonly loadDelayMs: number;
   private readonly loadTimeLimitMs: number;
-  private readonly settings: AdSettings;
+  private readonly settings: AdPresentation;
   private readonly registrations = new Map<number, Registration>();
   /** Shown, not disposed banners, most recently shown last: the last one is visible. */
   private shownBanners: Registration[] = [];
@@ -88,7 +89,7 @@ export class WebAdLayer implements AdService, AdOverlays {
     this.creativeUrl = options.creativeUrl ?? defaultCreativeUrl;
     this.loadDelayMs = options.loadDelayMs ?? WEB_AD_LOAD_DELAY_MS;
     this.loadTimeLimitMs = options.loadTimeLimitMs ?? WEB_AD_LOAD_TIME_LIMIT_MS;
-    this.settings = options.settings ?? adSettings;
+    this.settings = options.presentation ?? adPresentation;
   }
 
   initialize(): Promise<boolean> {

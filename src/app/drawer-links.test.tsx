@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeMenuState } from './home-menu-state';
-import { settings } from './settings';
+import { settings } from '../settings/build-settings';
 import { theme } from './theme';
 import { createTestPlatform, FakeUrlOpener, renderWithPlatform } from '../testing/test-platform';
 

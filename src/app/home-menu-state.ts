@@ -3,7 +3,7 @@ import { HomeInterstitial } from '../ads/home-interstitial';
 import { disposeBanner, startHomeBanner } from '../ads/screen-banner';
 import { openLink, rateApp } from './links';
 import type { Platform } from './platform';
-import { settings } from './settings';
+import { settings } from '../settings/build-settings';
 
 /** What the home menu owns for the whole run: its banner and the interstitial it keeps ready. */
 export class HomeMenuState {
@@ -13,12 +13,12 @@ export class HomeMenuState {
 
   constructor(platform: Platform) {
     this.platform = platform;
-    this.interstitial = new HomeInterstitial(platform.adService);
+    this.interstitial = new HomeInterstitial(platform.adService, platform.adSettings);
   }
 
   /** Banner first, then the interstitial. Lesson screens initialise the ad network, not this. */
   initState(): void {
-    this.banner = startHomeBanner(this.platform.adService);
+    this.banner = startHomeBanner(this.platform.adService, this.platform.adSettings);
     this.interstitial.start();
   }
 

@@ -13,6 +13,7 @@ export function LessonPage({ screen }: { screen: ComponentType }) {
   const services = useMemo<LessonServices>(
     () => ({
       adService: platform.adService,
+      adSettings: platform.adSettings,
       createSpeechEngine: platform.createSpeechEngine,
       goBack: route.close,
     }),

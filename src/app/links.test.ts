@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HomeMenuState } from './home-menu-state';
 import { openLink, rateApp } from './links';
 import type { StoreOpener } from './openers';
-import { settings } from './settings';
+import { settings } from '../settings/build-settings';
 import { createTestPlatform, FakeUrlOpener } from '../testing/test-platform';
 
 class FakeStoreOpener implements StoreOpener {

@@ -1,9 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { AdOverlays } from '../ads/ad-overlay';
 import type { AdService } from '../ads/ad-service';
+import { adSettingsFor, type AdSettings } from '../ads/ad-settings';
 import { AdMobAdService } from '../ads/admob-ad-service';
 import { WebAdLayer } from '../ads/web-ad-layer';
 import { currentPlatformName, isNativePlatform } from '../native/native-platform';
+import { settings } from '../settings/build-settings';
 import { NativeSpeechEngine } from '../speech/native-speech-engine';
 import type { SpeechEngineFactory } from '../speech/speech-engine';
 import { WebSpeechEngine } from '../speech/web-speech-engine';
@@ -15,6 +17,8 @@ import { WebStoreOpener, WebUrlOpener } from './web-openers';
 /** Every platform facility the app uses, picked once at start. Tests hand in fakes. */
 export interface Platform {
   readonly adService: AdService;
+  /** This platform's ad ids (the build carries every platform's) and how ads are drawn. */
+  readonly adSettings: AdSettings;
   readonly createSpeechEngine: SpeechEngineFactory;
   readonly urlOpener: UrlOpener;
   readonly storeOpener: StoreOpener;
@@ -35,10 +39,12 @@ export function createPlatform(): Platform {
       // Safari's own flag for a web app started from the home screen.
       (navigator as Navigator & { standalone?: boolean }).standalone === true,
   });
+  const adSettings = adSettingsFor(currentPlatformName(), settings.ads);
   // Android's WebView has no speechSynthesis, so native builds must use the plugin engine.
   if (isNativePlatform()) {
     return {
       ui,
+      adSettings,
       adService: new AdMobAdService(),
       createSpeechEngine: () => new NativeSpeechEngine(),
       urlOpener: new NativeUrlOpener(),
@@ -48,6 +54,7 @@ export function createPlatform(): Platform {
   const adLayer = new WebAdLayer();
   return {
     ui,
+    adSettings,
     adService: adLayer,
     adOverlays: adLayer,
     createSpeechEngine: () => new WebSpeechEngine(),

@@ -44,6 +44,22 @@ describe('ads on the screens', () => {
     expect(ads.callsOf('load').map((call) => call.ad)).toEqual([banner, interstitial]);
   });
 
+  it("takes every id from the platform's ad settings", async () => {
+    const { platform } = renderWithPlatform();
+    const { adService: ads, adSettings } = platform;
+    await openLesson('Numrat', 'Numbers');
+    expect(ads.callsOf('initialize')).toEqual([
+      { op: 'initialize', applicationId: adSettings.applicationId },
+    ]);
+    expect(ads.callsOf('createBanner').map((call) => [call.adUnitId, call.size])).toEqual([
+      [adSettings.bannerAdUnitId, adSettings.bannerSize],
+      [adSettings.bannerAdUnitId, adSettings.bannerSize],
+    ]);
+    expect(ads.callsOf('createInterstitial').map((call) => call.adUnitId)).toEqual([
+      adSettings.interstitialAdUnitId,
+    ]);
+  });
+
   it('initialises the network, creates and loads a new banner on every lesson opening', async () => {
     const { ads } = startApp();
     for (let i = 0; i < 3; i++) {

@@ -22,7 +22,7 @@ export class LessonScreenState {
   }
 
   initState(): void {
-    this.banner = startLessonBanner(this.services.adService);
+    this.banner = startLessonBanner(this.services.adService, this.services.adSettings);
   }
 
   /** Every lesson releases its banner, so a late ad event cannot draw it over another page. */

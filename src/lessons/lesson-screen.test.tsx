@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { RecordingAdService } from '../testing/recording-ad-service';
 import { RecordingSpeechEngine } from '../testing/recording-speech-engine';
+import { testAdSettings } from '../testing/test-ad-settings';
 import type { Lesson } from './lesson';
 import { LessonScreen } from './lesson-screen';
 import { LessonServicesContext, type LessonServices } from './lesson-services';
@@ -23,6 +24,7 @@ function renderLesson(platform: UiPlatform = 'android') {
   let backs = 0;
   const services: LessonServices = {
     adService: new RecordingAdService(),
+    adSettings: testAdSettings,
     createSpeechEngine: () => engine,
     goBack: () => backs++,
   };

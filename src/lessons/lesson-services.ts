@@ -1,10 +1,13 @@
 import { createContext, useContext } from 'react';
 import type { AdService } from '../ads/ad-service';
+import type { AdSettings } from '../ads/ad-settings';
 import type { SpeechEngineFactory } from '../speech/speech-engine';
 
 /** The platform facilities a lesson screen uses, handed down by the app shell. */
 export interface LessonServices {
   readonly adService: AdService;
+  /** The ids and the fixed presentation of this platform's ads. */
+  readonly adSettings: AdSettings;
   readonly createSpeechEngine: SpeechEngineFactory;
   /** The page stack's back action: closes the screen on top. */
   readonly goBack: () => void;

@@ -1,6 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { RecordingAdService } from './recording-ad-service';
 import { RecordingSpeechEngine } from './recording-speech-engine';
+import { testAdSettings } from './test-ad-settings';
 import { MyApp } from '../app/my-app';
 import type { StoreOpener, UrlOpener } from '../app/openers';
 import type { Platform } from '../app/platform';
@@ -48,6 +49,7 @@ export function createTestPlatform(
   return {
     ui,
     adService: new RecordingAdService(),
+    adSettings: testAdSettings,
     urlOpener,
     storeOpener: new FakeStoreOpener(),
     engines,
