@@ -6,15 +6,11 @@ import {
   InterstitialAdPluginEvents,
   type BannerAdOptions,
 } from '@capacitor-community/admob';
+import { AdRegistry, BannerStack, type Registration as BaseRegistration } from './ad-registry';
 import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
 import { adPresentation, isTestAdUnit, type AdPlacement } from './ad-settings';
 
-type AdState = 'created' | 'loading' | 'loaded' | 'failed' | 'showing' | 'closed';
-
-interface Registration {
-  readonly ad: Ad;
-  readonly listener: AdListener;
-  state: AdState;
+interface Registration extends BaseRegistration {
   /** Tells a superseded interstitial load's late result from the latest one. */
   loadCount: number;
 }
@@ -42,16 +38,15 @@ function explicitSize(size: AdSize | undefined): BannerAdSize {
  */
 export class AdMobAdService implements AdService {
   private readonly placement: AdPlacement;
-  private readonly registrations = new Map<number, Registration>();
-  private nextId = 1;
+  private readonly registry = new AdRegistry<Registration>((base) => ({ ...base, loadCount: 0 }));
   private started: Promise<void> | undefined;
   /** The banner whose request the native banner view carries now. */
   private bannerOwner: Registration | undefined;
   /** What that single view holds: nothing (none yet, removed, or gone after a failed load), a
    * request in flight, or an ad. */
   private bannerView: 'none' | 'loading' | 'loaded' = 'none';
-  /** The banners of open screens that asked for an ad and did not fail, newest last. */
-  private screenBanners: Registration[] = [];
+  /** The banners of open screens that asked for an ad and did not fail. */
+  private readonly screenBanners = new BannerStack<Registration>();
   private showingInterstitial: Registration | undefined;
 
   constructor(placement: AdPlacement = adPresentation.placement) {
@@ -68,15 +63,15 @@ export class AdMobAdService implements AdService {
   }
 
   createBanner(adUnitId: string, size: AdSize, listener: AdListener): Ad {
-    return this.register({ id: this.nextId++, kind: 'banner', adUnitId, size }, listener);
+    return this.registry.createBanner(adUnitId, size, listener);
   }
 
   createInterstitial(adUnitId: string, listener: AdListener): Ad {
-    return this.register({ id: this.nextId++, kind: 'interstitial', adUnitId }, listener);
+    return this.registry.createInterstitial(adUnitId, listener);
   }
 
   load(ad: Ad): Promise<boolean> {
-    const registration = this.registrations.get(ad.id);
+    const registration = this.registry.find(ad);
     if (!registration) return Promise.resolve(false);
     return ad.kind === 'banner'
       ? this.loadBanner(registration)
@@ -84,7 +79,7 @@ export class AdMobAdService implements AdService {
   }
 
   show(ad: Ad): Promise<boolean> {
-    const registration = this.registrations.get(ad.id);
+    const registration = this.registry.find(ad);
     // Nothing to show before a load has succeeded; Android would also report a show of an
     // unprepared interstitial as a failed load, which would set off a needless reload.
     if (!registration || registration.state !== 'loaded') return Promise.resolve(false);
@@ -92,24 +87,17 @@ export class AdMobAdService implements AdService {
   }
 
   dispose(ad: Ad): Promise<boolean> {
-    const registration = this.registrations.get(ad.id);
+    const registration = this.registry.release(ad);
     if (!registration) return Promise.resolve(false);
-    // The registration ends first: nothing reaches the listener from here on.
-    this.registrations.delete(ad.id);
     if (ad.kind === 'interstitial') {
       // A showing interstitial cannot be taken off the screen; the user closes it.
       if (this.showingInterstitial === registration) this.showingInterstitial = undefined;
       return Promise.resolve(true);
     }
-    this.screenBanners = this.screenBanners.filter((r) => r !== registration);
+    this.screenBanners.remove(registration);
     if (this.bannerOwner !== registration) return Promise.resolve(true);
     this.bannerOwner = undefined;
     return this.handBack();
-  }
-
-  private register(ad: Ad, listener: AdListener): Ad {
-    this.registrations.set(ad.id, { ad, listener, state: 'created', loadCount: 0 });
-    return ad;
   }
 
   private start(): Promise<void> {
@@ -145,10 +133,6 @@ export class AdMobAdService implements AdService {
     ]);
   }
 
-  private deliver(registration: Registration, event: AdEvent): void {
-    if (this.registrations.get(registration.ad.id) === registration) registration.listener(event);
-  }
-
   private bannerOptions(registration: Registration): BannerAdOptions {
     return {
       adId: registration.ad.adUnitId,
@@ -168,7 +152,7 @@ export class AdMobAdService implements AdService {
     }
     this.bannerOwner = registration;
     this.bannerView = 'loading';
-    this.screenBanners = [...this.screenBanners.filter((r) => r !== registration), registration];
+    this.screenBanners.raise(registration);
     registration.state = 'loading';
     return this.afterStart(() => AdMob.showBanner(this.bannerOptions(registration))).then(
       () => true,
@@ -185,7 +169,7 @@ export class AdMobAdService implements AdService {
    * plugin keeps no earlier ad, so when the view is gone the screen below stays without one.
    */
   private handBack(): Promise<boolean> {
-    const below = this.screenBanners.at(-1);
+    const below = this.screenBanners.top();
     if (!below) {
       this.bannerView = 'none';
       return this.afterStart(() => AdMob.removeBanner()).then(() => true);
@@ -208,9 +192,9 @@ export class AdMobAdService implements AdService {
       owner.state = 'failed';
       this.bannerView = 'none';
       this.bannerOwner = undefined;
-      this.screenBanners = this.screenBanners.filter((r) => r !== owner);
+      this.screenBanners.remove(owner);
     }
-    this.deliver(owner, event);
+    this.registry.deliver(owner, event);
   }
 
   private loadInterstitial(registration: Registration): Promise<boolean> {
@@ -220,7 +204,7 @@ export class AdMobAdService implements AdService {
     const settle = (ok: boolean) => {
       if (registration.loadCount !== loadCount || registration.state !== 'loading') return ok;
       registration.state = ok ? 'loaded' : 'failed';
-      this.deliver(registration, ok ? 'loaded' : 'failedToLoad');
+      this.registry.deliver(registration, ok ? 'loaded' : 'failedToLoad');
       return ok;
     };
     // No fill and no network are ordinary outcomes, reported as `failedToLoad`, not thrown.
@@ -255,8 +239,6 @@ export class AdMobAdService implements AdService {
       showing.state = event === 'closed' ? 'closed' : 'failed';
       this.showingInterstitial = undefined;
     }
-    this.deliver(showing, event);
-    // One-shot: a closed interstitial is spent, and forgotten so that it does not stay alive.
-    if (event === 'closed') this.registrations.delete(showing.ad.id);
+    this.registry.deliver(showing, event);
   }
 }

@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Ad, AdEvent } from './ad-service';
+import { INTERSTITIAL_INPUT_GUARD_MS } from './test-ad-views';
 import {
-  INTERSTITIAL_INPUT_GUARD_MS,
   WEB_AD_LOAD_DELAY_MS,
   WEB_AD_LOAD_TIME_LIMIT_MS,
   WebAdLayer,
@@ -191,6 +191,19 @@ describe('web test-ad layer', () => {
     expect(await layer.show(ad)).toBe(false);
     expect(events).toEqual([]);
   });
+
+  it.each(['banner', 'interstitial'] as const)(
+    'drops the events a show had under way when its %s is disposed at once',
+    async (kind) => {
+      const { events, create, layer, loaded } = setUp();
+      const ad = create(kind);
+      await loaded(ad);
+      void layer.show(ad);
+      void layer.dispose(ad);
+      await settle();
+      expect(events).toEqual([[ad.id, 'loaded']]);
+    },
+  );
 
   it('lets an interstitial go once it has reported closed: it is spent', async () => {
     const user = userEvent.setup();
