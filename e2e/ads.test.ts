@@ -89,12 +89,20 @@ test('offline, every lesson still opens and speaks, and no ad error shows', asyn
   test.setTimeout(90_000);
   await context.addInitScript(() => {
     const spoken: string[] = [];
-    Object.assign(window, { spoken });
+    // This document's console lines: a reload starts a new list, so no line of the document
+    // before it can slip in late.
+    const logged: string[] = [];
+    Object.assign(window, { spoken, logged });
     speechSynthesis.speak = (utterance) => void spoken.push(utterance.text);
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      logged.push(args.join(' '));
+      log(...args);
+    };
     // Chromium can say online after an offline reload: only the network itself may tell.
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
   });
-  const lines = consoleLines(page);
+  const logged = () => page.evaluate(() => (window as unknown as { logged: string[] }).logged);
   // The service worker keeps the app itself available offline; the ads are not.
   await page.goto('./');
   await page.evaluate(() => navigator.serviceWorker.ready);
@@ -103,13 +111,12 @@ test('offline, every lesson still opens and speaks, and no ad error shows', asyn
   await page.reload();
   // With the service worker in control the creative still comes from the network.
   expect((await creative).fromServiceWorker()).toBe(false);
-  await expect.poll(() => lines).toContain('loaded');
+  await expect.poll(logged).toContain('loaded');
 
   await context.setOffline(true);
-  lines.length = 0;
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
-  await expect.poll(() => lines).toContain('failedToLoad');
+  await expect.poll(logged).toContain('failedToLoad');
 
   for (const { name, lesson } of LessonCatalogue) {
     await openLesson(page, name);
@@ -124,5 +131,5 @@ test('offline, every lesson still opens and speaks, and no ad error shows', asyn
   await expect(interstitial(page)).toHaveCount(0);
   await expect(banner(page)).toHaveCount(0);
   await expect(page.getByText(/error|fail|could ?n.?t/i)).toHaveCount(0);
-  expect(lines.every((line) => line === 'failedToLoad')).toBe(true);
+  expect((await logged()).filter((line) => line !== 'failedToLoad')).toEqual([]);
 });

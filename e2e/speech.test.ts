@@ -1,6 +1,7 @@
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import {
   audibleSeconds,
+  holdSpeechStack,
   recordSink,
   speechStackEnv,
   startSpeechStack,
@@ -60,11 +61,15 @@ test.describe('with real speech', () => {
   test.describe.configure({ mode: 'serial' });
 
   let browser: Browser;
+  let releaseSpeechStack: (() => void) | undefined;
   let page: Page;
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
 
   test.beforeAll(async () => {
+    // Another run on this machine may be speaking: wait for it rather than talk over it.
+    test.setTimeout(120_000);
+    releaseSpeechStack = await holdSpeechStack();
     const problem = startSpeechStack();
     // CI installs and starts the stack, so there it must work; elsewhere it may be missing.
     if (problem && process.env.CI) throw new Error(`The speech stack did not start: ${problem}`);
@@ -81,6 +86,7 @@ test.describe('with real speech', () => {
 
   test.afterAll(async () => {
     await browser?.close();
+    releaseSpeechStack?.();
   });
 
   test.beforeEach(async ({ baseURL, viewport }) => {

@@ -1,4 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -22,6 +23,28 @@ export function startSpeechStack(): string | undefined {
   const result = spawnSync('bash', [script], { encoding: 'utf8', timeout: 60_000 });
   if (result.status === 0) return undefined;
   return (result.stderr || result.error?.message || `exit status ${result.status}`).trim();
+}
+
+/**
+ * Waits until no other process on the machine uses the stack, and holds it until the returned
+ * function is called (or this process ends). There is one sink and one speech-dispatcher: two
+ * test runs speaking at once would cancel each other's speech and record each other's sound.
+ */
+export async function holdSpeechStack(): Promise<() => void> {
+  mkdirSync(speechStackDir, { recursive: true, mode: 0o700 });
+  // flock holds the lock while cat runs, and cat runs until its stdin, our pipe, closes.
+  const holder = spawn(
+    'flock',
+    [join(speechStackDir, 'in-use.lock'), 'sh', '-c', 'echo held; exec cat'],
+    { stdio: ['pipe', 'pipe', 'inherit'] },
+  );
+  await new Promise<void>((resolve, reject) => {
+    holder.once('error', reject);
+    holder.once('exit', (code) => reject(new Error(`flock ended early (${code})`)));
+    holder.stdout.once('data', () => resolve());
+  });
+  holder.removeAllListeners('exit');
+  return () => holder.stdin.end();
 }
 
 export const sampleRate = 16_000;
