@@ -47,3 +47,16 @@ export async function clickOnceItTakesTaps(target: Locator): Promise<void> {
   });
   await target.click();
 }
+
+/** Waits until all fifteen home-menu pictures have loaded and decoded. */
+export async function expectPicturesLoaded(page: Page): Promise<void> {
+  const pictures = page.getByRole('main').locator('img');
+  await expect(pictures).toHaveCount(15);
+  for (const picture of await pictures.all()) {
+    await expect
+      .poll(() =>
+        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  }
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AD_EVENTS } from '../src/ads/ad-service';
-import { closeInterstitialIfShown, openLesson } from './helpers';
+import { closeInterstitialIfShown, expectPicturesLoaded, openLesson } from './helpers';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
@@ -41,18 +41,6 @@ async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<vo
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
-}
-
-async function expectPicturesLoaded(page: Page): Promise<void> {
-  const pictures = page.getByRole('main').locator('img');
-  await expect(pictures).toHaveCount(15);
-  for (const picture of await pictures.all()) {
-    await expect
-      .poll(() =>
-        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
-      )
-      .toBeGreaterThan(0);
-  }
 }
 
 interface Row {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { goBack, openLesson } from './helpers';
+import { expectPicturesLoaded, goBack, openLesson } from './helpers';
 
 declare global {
   interface Window {
@@ -39,15 +39,7 @@ test('after one visit the app works with no network: pictures, every lesson, spe
   await page.reload();
 
   await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
-  const pictures = page.getByRole('main').locator('img');
-  await expect(pictures).toHaveCount(15);
-  for (const picture of await pictures.all()) {
-    await expect
-      .poll(() =>
-        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
-      )
-      .toBeGreaterThan(0);
-  }
+  await expectPicturesLoaded(page);
 
   const lessons = await page.getByRole('main').getByRole('button').all();
   const names = await Promise.all(lessons.map((button) => button.getAttribute('aria-label')));
