@@ -1,4 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { clickOnceItTakesTaps } from '../tools/taps';
+
+export { clickOnceItTakesTaps };
 
 /**
  * Opens a lesson from the home menu by its picture's name (the lesson's Albanian name) and
@@ -29,23 +32,6 @@ export async function waitForSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState === 'finished'),
   );
-}
-
-/**
- * Clicks the element once a tap would reach it: not disabled, and not covered (a page that
- * has just closed keeps taps off the page below for a moment). A click waits for that too,
- * but retries ever more slowly; this looks on every frame.
- */
-export async function clickOnceItTakesTaps(target: Locator): Promise<void> {
-  await target.evaluate(async (element) => {
-    const reached = () => {
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return !!hit && element.contains(hit) && !element.closest('[aria-disabled="true"]');
-    };
-    while (!reached()) await new Promise(requestAnimationFrame);
-  });
-  await target.click();
 }
 
 /** Waits until all fifteen home-menu pictures have loaded and decoded. */

@@ -7,12 +7,21 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { watchLiveObjects } from '../tools/live-objects.ts';
+import { clickOnceItTakesTaps } from '../tools/taps.ts';
 import { buildAndPreview } from './preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4396);
 const shownAds = Number(process.env.BENCH_SHOWN ?? 60);
 const failedTaps = Number(process.env.BENCH_TAPS ?? 100);
 const cycles = Number(process.env.BENCH_CYCLES ?? 300);
+
+/** Polls until `done` holds; fails after 30 s, naming what it waited for. */
+async function waitUntil(page: Page, done: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !done(); waited += 20) {
+    if (waited > 30_000) throw new Error(`Gave up waiting for ${what}`);
+    await page.waitForTimeout(20);
+  }
+}
 
 async function newPage(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -25,15 +34,15 @@ async function newPage(browser: Browser, url: string): Promise<Page> {
 async function closeInterstitialIfShown(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Advertisement' });
   if (!(await dialog.isVisible())) return;
-  await dialog.locator('button:not([aria-disabled="true"])', { hasText: 'Close ad' }).click();
+  await clickOnceItTakesTaps(dialog.getByRole('button', { name: 'Close ad' }));
   await dialog.waitFor({ state: 'detached' });
 }
 
 /** Opens a lesson by its picture, closes the interstitial if it shows, and goes back. */
 async function openAndClose(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await clickOnceItTakesTaps(page.getByRole('button', { name, exact: true }));
   await closeInterstitialIfShown(page);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await clickOnceItTakesTaps(page.getByRole('button', { name: 'Back' }));
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
 }
 
@@ -48,7 +57,7 @@ async function interstitialsKept(browser: Browser, url: string): Promise<number>
   const live = await watchLiveObjects(page);
   for (let shown = 0; shown < shownAds; shown++) {
     // Waits for the replacement to load, so that every opening shows an interstitial.
-    while (loaded <= shown) await page.waitForTimeout(20);
+    await waitUntil(page, () => loaded > shown, `interstitial ${shown + 1} to load`);
     await openAndClose(page, 'Biseda');
   }
   if (opened !== shownAds) throw new Error(`${opened} of ${shownAds} interstitials showed`);
@@ -68,12 +77,12 @@ async function utterancesKept(browser: Browser, url: string): Promise<number> {
   let failures = 0;
   page.on('pageerror', () => failures++);
   await page.goto(url);
-  await page.getByRole('button', { name: 'Përshëndetje', exact: true }).click();
+  await clickOnceItTakesTaps(page.getByRole('button', { name: 'Përshëndetje', exact: true }));
   await closeInterstitialIfShown(page);
   const live = await watchLiveObjects(page);
   const entry = page.getByRole('button', { name: /^Guten Morgen/ });
   for (let tap = 0; tap < failedTaps; tap++) await entry.click();
-  while (failures < failedTaps) await page.waitForTimeout(20);
+  await waitUntil(page, () => failures >= failedTaps, `${failedTaps} failed taps`);
   const kept = await live.utterances();
   await context.close();
   return kept;
