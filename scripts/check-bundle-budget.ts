@@ -78,7 +78,7 @@ const nativeOnly: readonly Forbidden[] = [
 // Code only the browser uses: the phone apps must not load it to start.
 const webOnly: readonly Forbidden[] = [
   { what: 'the test-ad layer', module: /\/src\/ads\/web-ad-layer\.ts$/ },
-  { what: "the test ads' views", module: /\/src\/ads\/test-ad-views\.ts$/ },
+  { what: 'the test-ad views', module: /\/src\/ads\/test-ad-views\.ts$/ },
   { what: 'the service-worker registration', module: /pwa-register|workbox-window/ },
 ];
 

@@ -53,6 +53,7 @@ export function createTestPlatform(
     urlOpener,
     storeOpener: new FakeStoreOpener(),
     engines,
+    installHardwareBack: () => () => undefined,
     createSpeechEngine() {
       const engine = new RecordingSpeechEngine();
       engines.push(engine);
