@@ -87,7 +87,12 @@ export default defineConfig(({ command, mode }) => {
     // The native apps load the page from their bundle's root folder (a file or bridge origin),
     // where relative paths are right wherever the bundle lies.
     base: native ? './' : webBase,
-    build: { outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist') },
+    build: {
+      outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist'),
+      // index.html preloads what the start needs (preloadPlatformChunk); the chunks loaded later
+      // need only what is loaded by then, so no preload code is shipped for them.
+      modulePreload: false,
+    },
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test-setup.ts'],
