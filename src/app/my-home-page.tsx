@@ -16,7 +16,9 @@ import { usePageNavigator } from './page-stack';
 import { PictureButton, pictureButtonStyles } from './picture-button';
 import { usePlatform } from './platform';
 import { useDrawerControl } from './drawer-control';
+import { useEarlyDrawerSwipe } from './early-drawer-swipe';
 import { safeArea, safeSides } from '../ui/safe-area';
+import { useUiConventions } from '../ui/ui-platform';
 
 const ROW_LENGTH = 3;
 const rows: readonly (readonly LessonPicture[])[] = Array.from(
@@ -31,6 +33,10 @@ export function MyHomePage() {
   const [state] = useState(() => new HomeMenuState(platform));
   const [, setDrawerOpen] = useDrawerControl();
   const [HomeDrawer, setHomeDrawer] = useState<typeof HomeDrawerType>();
+  // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
+  useEarlyDrawerSwipe(useUiConventions().ownsLeftEdge, HomeDrawer !== undefined, () =>
+    setDrawerOpen(true),
+  );
 
   useEffect(() => {
     state.initState();
