@@ -1,6 +1,6 @@
 import { fireEvent, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useEarlyDrawerSwipe } from './early-drawer-swipe';
+import { useEarlyDrawerSwipe, watchEarlyDrawerSwipes } from './early-drawer-swipe';
 
 function swipe(xs: readonly number[]) {
   const [first, ...rest] = xs;
@@ -17,18 +17,30 @@ describe('a swipe from the left edge before the drawer has arrived', () => {
     { case: 'where the browser owns the edge', xs: [4, 280], enabled: false, opens: false },
   ])('$case: opens the drawer is $opens', ({ xs, enabled, opens }) => {
     let opened = 0;
-    renderHook(() => useEarlyDrawerSwipe(enabled, false, () => opened++));
+    const { unmount } = renderHook(() => useEarlyDrawerSwipe(enabled, false, () => opened++));
     swipe(xs);
+    unmount();
     expect(opened).toBe(opens ? 1 : 0);
+  });
+
+  it('opens the drawer as the menu comes up, for a swipe made before it was there', () => {
+    watchEarlyDrawerSwipes();
+    swipe([4, 100, 200, 280]);
+    let opened = 0;
+    const { unmount } = renderHook(() => useEarlyDrawerSwipe(true, false, () => opened++));
+    unmount();
+    expect(opened).toBe(1);
   });
 
   it('leaves a swipe begun once the drawer is there to the drawer', () => {
     let opened = 0;
-    const { rerender } = renderHook(({ here }) => useEarlyDrawerSwipe(true, here, () => opened++), {
-      initialProps: { here: false },
-    });
+    const { rerender, unmount } = renderHook(
+      ({ here }) => useEarlyDrawerSwipe(true, here, () => opened++),
+      { initialProps: { here: false } },
+    );
     rerender({ here: true });
     swipe([4, 100, 200, 280]);
+    unmount();
     expect(opened).toBe(0);
   });
 });

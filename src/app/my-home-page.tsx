@@ -5,7 +5,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { HomeDrawer as HomeDrawerType } from './home-drawer';
 import { HomeMenuState } from './home-menu-state';
 import type { CatalogueEntry } from './lesson-catalogue';
@@ -34,9 +34,8 @@ export function MyHomePage() {
   const [, setDrawerOpen] = useDrawerControl();
   const [HomeDrawer, setHomeDrawer] = useState<typeof HomeDrawerType>();
   // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
-  useEarlyDrawerSwipe(useUiConventions().ownsLeftEdge, HomeDrawer !== undefined, () =>
-    setDrawerOpen(true),
-  );
+  const openDrawer = useCallback(() => setDrawerOpen(true), [setDrawerOpen]);
+  useEarlyDrawerSwipe(useUiConventions().ownsLeftEdge, HomeDrawer !== undefined, openDrawer);
 
   useEffect(() => {
     state.initState();
