@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadPlatformChunk } from './scripts/preload-platform.ts';
 // Reading the settings checks them: a bad value stops the build here, naming the variable.
 import { settings, settingsOnlyInEnvFiles } from './src/settings/build-settings.ts';
 
@@ -13,7 +15,7 @@ if (!webBase.startsWith('/') || !webBase.endsWith('/')) {
   throw new Error(`ZANORA_WEB_BASE must start and end with "/", like /zanora/ (got "${webBase}")`);
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   // `vite build --mode native` is the web part of the Android and iOS apps.
   const native = mode === 'native';
   // The settings come from the environment only; one left in a .env file would be ignored.
@@ -27,9 +29,18 @@ export default defineConfig(({ mode }) => {
         'environment only (docs/native-apps.md). Set them in the environment instead.',
     );
   }
+  // The web build never runs in the phone apps: Capacitor's core gives way to its web answers.
+  const webCapacitor = fileURLToPath(new URL('./src/native/web-capacitor.ts', import.meta.url));
   return {
+    resolve: {
+      alias:
+        command === 'build' && !native
+          ? [{ find: /^@capacitor\/core$/, replacement: webCapacitor }]
+          : [],
+    },
     plugins: [
       react(),
+      preloadPlatformChunk(native),
       VitePWA({
         // Inside the native apps a service worker would intercept the Capacitor bridge's requests.
         disable: native,
@@ -76,7 +87,12 @@ export default defineConfig(({ mode }) => {
     // The native apps load the page from their bundle's root folder (a file or bridge origin),
     // where relative paths are right wherever the bundle lies.
     base: native ? './' : webBase,
-    build: { outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist') },
+    build: {
+      outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist'),
+      // index.html preloads what the start needs (preloadPlatformChunk); the chunks loaded later
+      // need only what is loaded by then, so no preload code is shipped for them.
+      modulePreload: false,
+    },
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test-setup.ts'],

@@ -13,6 +13,11 @@ export async function buildAndPreview(port: number, outDir: string): Promise<Pre
     stdio: 'inherit',
     env: { ...process.env, ZANORA_OUT_DIR: outDir },
   });
+  return previewFolder(port, outDir);
+}
+
+/** Serves an already built folder the way the app is served, so figures compare like for like. */
+export async function previewFolder(port: number, outDir: string): Promise<PreviewBuild> {
   const server = spawn(
     'npx',
     ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port)].concat([

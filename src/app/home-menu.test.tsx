@@ -22,6 +22,9 @@ describe('home menu', () => {
     );
     // From the app's root, so that they load on any path below it.
     expect(pictures).toEqual(LessonCatalogue.map((entry) => `/${entry.picture}`));
+    expect(pictureButtons().map((button) => button.getAttribute('aria-label'))).toEqual(
+      LessonCatalogue.map((entry) => entry.name),
+    );
     expect(screen.getByRole('heading', { name: 'Zanora' })).toBeInTheDocument();
   });
 

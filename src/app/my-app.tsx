@@ -1,11 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// What Material's own ThemeProvider hands a theme without CSS variables to; importing this one
+// leaves Material's CSS-variables provider out of the start-up download.
+import { ThemeProvider } from '@mui/system';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
-import { installHardwareBack } from './hardware-back';
 import { MyHomePage } from './my-home-page';
 import { PageStack, type PageNavigator } from './page-stack';
-import { createPlatform, PlatformContext, type Platform } from './platform';
+import { PlatformContext, type Platform } from './platform';
 import { theme } from './theme';
 import { UiConventionsContext } from '../ui/ui-platform';
 
@@ -16,8 +17,7 @@ const nothingToUndo = () => undefined;
  * The root: title, light red theme and the page stack with the home menu at the bottom. There
  * are no named routes; every other screen is pushed as a page.
  */
-export function MyApp({ platform: given }: { platform?: Platform }) {
-  const [platform] = useState(() => given ?? createPlatform());
+export function MyApp({ platform }: { platform: Platform }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const pages = useRef<PageNavigator>(null);
   /** Takes the open drawer's history entry out again; set while the drawer is open. */
@@ -50,11 +50,11 @@ export function MyApp({ platform: given }: { platform?: Platform }) {
 
   useEffect(
     () =>
-      installHardwareBack({
+      platform.installHardwareBack({
         closeOverlay: () => pages.current?.closeOverlays() ?? false,
         pop: () => pages.current?.pop() ?? false,
       }),
-    [],
+    [platform],
   );
 
   return (

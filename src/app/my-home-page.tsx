@@ -1,35 +1,29 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import OpenInBrowser from '@mui/icons-material/OpenInBrowser';
-import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
-import { FacebookIcon } from './facebook-icon';
+import { useCallback, useEffect, useState } from 'react';
+import type { HomeDrawer as HomeDrawerType } from './home-drawer';
 import { HomeMenuState } from './home-menu-state';
-import { LessonCatalogue, type CatalogueEntry } from './lesson-catalogue';
+import type { CatalogueEntry } from './lesson-catalogue';
+import { loadedLessons, loadLessons } from './lesson-loader';
 import { LessonPage } from './lesson-page';
+import { LessonPictures, type LessonPicture } from './lesson-pictures';
 import { usePageNavigator } from './page-stack';
+import { PictureButton, pictureButtonStyles } from './picture-button';
 import { usePlatform } from './platform';
 import { useDrawerControl } from './drawer-control';
+import { useEarlyDrawerSwipe } from './early-drawer-swipe';
 import { safeArea, safeSides } from '../ui/safe-area';
 import { useUiConventions } from '../ui/ui-platform';
 
 const ROW_LENGTH = 3;
-// The pictures are 300 px squares (see scripts/make-pictures.ts), meant for 3x screens.
-const PICTURE_POINTS = 100;
-const rows: readonly (readonly CatalogueEntry[])[] = Array.from(
-  { length: Math.ceil(LessonCatalogue.length / ROW_LENGTH) },
-  (_, row) => LessonCatalogue.slice(row * ROW_LENGTH, (row + 1) * ROW_LENGTH),
+const rows: readonly (readonly LessonPicture[])[] = Array.from(
+  { length: Math.ceil(LessonPictures.length / ROW_LENGTH) },
+  (_, row) => LessonPictures.slice(row * ROW_LENGTH, (row + 1) * ROW_LENGTH),
 );
 
 /** The home menu: fifteen lesson pictures, and a drawer with the publisher's links. */
@@ -37,18 +31,31 @@ export function MyHomePage() {
   const platform = usePlatform();
   const pages = usePageNavigator();
   const [state] = useState(() => new HomeMenuState(platform));
-  const [drawerOpen, setDrawerOpen] = useDrawerControl();
-  const ui = useUiConventions();
+  const [, setDrawerOpen] = useDrawerControl();
+  const [HomeDrawer, setHomeDrawer] = useState<typeof HomeDrawerType>();
+  // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
+  const openDrawer = useCallback(() => setDrawerOpen(true), [setDrawerOpen]);
+  useEarlyDrawerSwipe(useUiConventions().ownsLeftEdge, HomeDrawer !== undefined, openDrawer);
 
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  // The drawer and the lessons arrive while the user looks at the menu.
+  useEffect(() => {
+    void import('./home-drawer').then((module) => setHomeDrawer(() => module.HomeDrawer));
+    void loadLessons();
+  }, []);
 
-  const openLesson = (entry: CatalogueEntry) => {
+  const openLesson = (position: number) => {
     // Ask for the interstitial first, without waiting: the lesson opens whatever the ad does.
     state.showInterstitialAd();
-    pages.push(() => <LessonPage screen={entry.screen} />);
+    const open = (lessons: readonly CatalogueEntry[]) =>
+      pages.push(() => <LessonPage screen={lessons[position].screen} />);
+    // Normally the lessons are here and the page opens in this tap; a very early tap waits.
+    const lessons = loadedLessons();
+    if (lessons) open(lessons);
+    else void loadLessons().then(open);
   };
 
   return (
@@ -72,38 +79,18 @@ export function MyHomePage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <SwipeableDrawer
-        anchor="left"
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
-        disableSwipeToOpen={!ui.ownsLeftEdge}
-        disableDiscovery={ui.platform === 'ios'}
-        slotProps={{
-          paper: { 'aria-label': 'Menu', sx: { pt: safeArea.top, pl: safeArea.left } },
-        }}
-      >
-        <List sx={{ width: 280 }} aria-label="Links">
-          {/* A row tap leaves the drawer open: the user comes back to it from the browser. */}
-          <DrawerRow
-            title="FaceBook"
-            icon={<FacebookIcon />}
-            onClick={() => void state.openURL()}
-          />
-          <DrawerRow
-            title="Website"
-            icon={<OpenInBrowser />}
-            onClick={() => void state.openURL1()}
-          />
-          <DrawerRow title="Rate Us" icon={<RateReviewRounded />} onClick={() => state.rateUs()} />
-        </List>
-      </SwipeableDrawer>
+      {/* The drawer is its own chunk: closed, it draws no more than its swipe edge. */}
+      {HomeDrawer && <HomeDrawer state={state} />}
+      <GlobalStyles styles={pictureButtonStyles} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', ...safeSides }}>
-        {rows.map((row, index) => (
-          <Box key={index} sx={{ display: 'flex' }}>
-            {row.map((entry) => (
-              <PictureButton key={entry.picture} entry={entry} onClick={() => openLesson(entry)} />
+        {rows.map((row, rowIndex) => (
+          <Box key={rowIndex} sx={{ display: 'flex' }}>
+            {row.map((entry, column) => (
+              <PictureButton
+                key={entry.picture}
+                entry={entry}
+                onClick={() => openLesson(rowIndex * ROW_LENGTH + column)}
+              />
             ))}
           </Box>
         ))}
@@ -115,41 +102,5 @@ export function MyHomePage() {
         />
       </Box>
     </>
-  );
-}
-
-function PictureButton({ entry, onClick }: { entry: CatalogueEntry; onClick: () => void }) {
-  // Asset paths start at the app's root, which on a nested path is not the page's folder.
-  const picture = import.meta.env.BASE_URL + entry.picture;
-  return (
-    <Button
-      onClick={onClick}
-      aria-label={entry.name}
-      lang="sq"
-      sx={{ flex: 1, minWidth: 0, p: '10px', borderRadius: 0 }}
-    >
-      {/* 300 px pictures drawn at 100 points: sharp on 3x screens, scaled down in narrow cells.
-          The size given up front keeps the grid from shifting while the pictures load. */}
-      <Box
-        component="img"
-        src={picture}
-        srcSet={`${picture} 3x`}
-        width={PICTURE_POINTS}
-        height={PICTURE_POINTS}
-        alt=""
-        sx={{ display: 'block', maxWidth: '100%', height: 'auto', borderRadius: '18px' }}
-      />
-    </Button>
-  );
-}
-
-function DrawerRow(props: { title: string; icon: ReactNode; onClick: () => void }) {
-  return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={props.onClick}>
-        <ListItemText primary={props.title} />
-        <ListItemIcon sx={{ minWidth: 0, ml: 2 }}>{props.icon}</ListItemIcon>
-      </ListItemButton>
-    </ListItem>
   );
 }

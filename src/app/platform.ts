@@ -2,17 +2,12 @@ import { createContext, useContext } from 'react';
 import type { AdOverlays } from '../ads/ad-overlay';
 import type { AdService } from '../ads/ad-service';
 import { adSettingsFor, type AdSettings } from '../ads/ad-settings';
-import { AdMobAdService } from '../ads/admob-ad-service';
-import { WebAdLayer } from '../ads/web-ad-layer';
 import { currentPlatformName, isNativePlatform } from '../native/native-platform';
 import { settings } from '../settings/build-settings';
-import { NativeSpeechEngine } from '../speech/native-speech-engine';
 import type { SpeechEngineFactory } from '../speech/speech-engine';
-import { WebSpeechEngine } from '../speech/web-speech-engine';
 import { decideUiConventions, type UiConventions } from '../ui/ui-platform';
-import { NativeStoreOpener, NativeUrlOpener } from './native-openers';
+import type { BackTarget } from './hardware-back';
 import type { StoreOpener, UrlOpener } from './openers';
-import { WebStoreOpener, WebUrlOpener } from './web-openers';
 
 /** Every platform facility the app uses, picked once at start. Tests hand in fakes. */
 export interface Platform {
@@ -26,9 +21,19 @@ export interface Platform {
   readonly ui: UiConventions;
   /** Ads drawn over the app inside the page, which back has to close; none on the phones. */
   readonly adOverlays?: AdOverlays;
+  /** Takes over the device's back button where it has one; returns the function that lets go. */
+  readonly installHardwareBack: (target: BackTarget) => () => void;
 }
 
-export function createPlatform(): Platform {
+/** What differs between the phone apps and the browser, each in a chunk of its own. */
+export type PlatformAdapters = Omit<Platform, 'ui' | 'adSettings'>;
+
+/**
+ * Each platform's adapters are a chunk of their own, loaded here: the web download carries no
+ * plugin code and the phone apps no test ads. Only the native build (`--mode native`) runs
+ * inside the phone apps, so the web build leaves the native adapters out altogether.
+ */
+export async function createPlatform(): Promise<Platform> {
   const ui = decideUiConventions({
     capacitorPlatform: currentPlatformName(),
     native: isNativePlatform(),
@@ -41,26 +46,11 @@ export function createPlatform(): Platform {
   });
   const adSettings = adSettingsFor(currentPlatformName(), settings.ads);
   // Android's WebView has no speechSynthesis, so native builds must use the plugin engine.
-  if (isNativePlatform()) {
-    return {
-      ui,
-      adSettings,
-      adService: new AdMobAdService(),
-      createSpeechEngine: () => new NativeSpeechEngine(),
-      urlOpener: new NativeUrlOpener(),
-      storeOpener: new NativeStoreOpener(),
-    };
-  }
-  const adLayer = new WebAdLayer();
-  return {
-    ui,
-    adSettings,
-    adService: adLayer,
-    adOverlays: adLayer,
-    createSpeechEngine: () => new WebSpeechEngine(),
-    urlOpener: new WebUrlOpener(),
-    storeOpener: new WebStoreOpener(),
-  };
+  const adapters =
+    import.meta.env.MODE === 'native' && isNativePlatform()
+      ? (await import('./native-adapters')).nativeAdapters()
+      : (await import('./web-adapters')).webAdapters();
+  return { ui, adSettings, ...adapters };
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

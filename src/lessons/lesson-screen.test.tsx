@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import VolumeUp from '@mui/icons-material/VolumeUp';
 import { describe, expect, it } from 'vitest';
 import { RecordingAdService } from '../testing/recording-ad-service';
 import { RecordingSpeechEngine } from '../testing/recording-speech-engine';
@@ -55,12 +56,21 @@ describe('lesson screen', () => {
     expect(within(entries[1]).getByText('Danke, mir geht"s gut')).toBeInTheDocument();
   });
 
-  it('draws a disabled speaker icon at 40 inside each entry', () => {
+  it('draws the speaker as a disabled icon button looks, but as a picture, not a button', () => {
     renderLesson();
     const entry = within(screen.getByRole('main')).getAllByRole('button')[0];
-    const icon = entry.querySelector('[data-testid="VolumeUpIcon"]');
-    expect(icon).toHaveStyle({ fontSize: '40px' });
-    expect(icon?.closest('.Mui-disabled')).not.toBeNull();
+    // One button per entry: nothing inside it is focusable, a button or announced.
+    expect(within(entry).queryAllByRole('button', { hidden: true })).toEqual([]);
+    expect(entry.querySelectorAll('[tabindex], button, a, input')).toHaveLength(0);
+    const icon = entry.querySelector('svg') as SVGElement;
+    expect(icon.closest('[aria-hidden="true"]')).not.toBeNull();
+    // A 40-point icon in the standard padding 8 of an icon button, in the disabled colour.
+    expect(icon).toHaveStyle({ width: '40px', height: '40px' });
+    expect(icon.parentElement).toHaveStyle({ padding: '8px', color: 'rgba(0, 0, 0, 0.26)' });
+    const { container } = render(<VolumeUp />);
+    expect(icon.querySelector('path')?.getAttribute('d')).toBe(
+      container.querySelector('path')?.getAttribute('d'),
+    );
   });
 
   it("ends with the lesson's blank after the last entry", () => {

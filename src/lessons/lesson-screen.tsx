@@ -1,18 +1,14 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import VolumeUp from '@mui/icons-material/VolumeUp';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
-import ListItem from '@mui/material/ListItem';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import type { Lesson, LessonEntry } from './lesson';
+import { EntryButton, entryStyles } from './entry-button';
+import type { Lesson } from './lesson';
 import { LessonScreenState } from './lesson-screen-state';
 import { useLessonServices } from './lesson-services';
 import { safeArea, safeSides } from '../ui/safe-area';
@@ -53,6 +49,7 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
           </Typography>
         </Toolbar>
       </AppBar>
+      <GlobalStyles styles={entryStyles} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', ...safeSides }}>
         {lesson.entries.map((entry, index) => (
           <EntryButton key={index} entry={entry} onTap={() => state.tapEntry(entry)} />
@@ -65,37 +62,5 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
         />
       </Box>
     </>
-  );
-}
-
-function EntryButton({ entry, onTap }: { entry: LessonEntry; onTap: () => void }) {
-  return (
-    // A div with role="button" (MUI handles Enter and Space) so the card inside is valid markup.
-    <Button
-      component="div"
-      onClick={onTap}
-      fullWidth
-      color="inherit"
-      sx={{ display: 'block', textAlign: 'start', textTransform: 'none', fontWeight: 'inherit' }}
-    >
-      <Card sx={{ m: '2px' }}>
-        <ListItem component="div">
-          <ListItemIcon>
-            {/* No action of its own: shown disabled, and a tap falls through to the entry. */}
-            <IconButton component="span" disabled aria-hidden tabIndex={-1}>
-              <VolumeUp sx={{ fontSize: 40 }} />
-            </IconButton>
-          </ListItemIcon>
-          <ListItemText
-            primary={entry.german}
-            secondary={entry.albanian}
-            slotProps={{
-              primary: { lang: 'de', sx: exactText },
-              secondary: { lang: 'sq', sx: exactText },
-            }}
-          />
-        </ListItem>
-      </Card>
-    </Button>
   );
 }

@@ -1,0 +1,195 @@
+// Measures, in Chromium on a production build, how long a lesson takes to open: from the
+// picture's click event to the end of the first frame that shows the lesson's last entry, over
+// all fifteen lessons. The floor is the same finished lesson markup inserted into the page with
+// innerHTML, timed to the end of its frame the same way. Runs with the CPU throttled 4x (CDP
+// Emulation.setCPUThrottlingRate, a phone-class CPU) and unthrottled, then opens and closes
+// lessons many times and compares the heap after garbage collection. App and floor alternate in
+// one run, so their ratio holds up on a busy machine.
+// Usage: node scripts/bench-lesson-open.ts   (Node 22; builds the app; needs Chromium)
+//   BENCH_ROUNDS=3 (throttled) BENCH_FAST_ROUNDS=5 (unthrottled) BENCH_HEAP_CYCLES=300
+//   BENCH_PORT=4343
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromiumLaunchOptions } from '../tools/chromium.ts';
+import { buildAndPreview } from './preview-build.ts';
+
+const port = Number(process.env.BENCH_PORT ?? 4343);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const fastRounds = Number(process.env.BENCH_FAST_ROUNDS ?? 5);
+const heapCycles = Number(process.env.BENCH_HEAP_CYCLES ?? 300);
+const outDir = '.e2e-dist-lesson-open';
+
+declare global {
+  interface Window {
+    lessonOpenMs: number | undefined;
+    afterNextFrame(done: (time: number) => void): void;
+  }
+}
+
+/** Runs in the page: calls back at the end of the next frame, in the task after its rendering. */
+function installFrameClock() {
+  window.afterNextFrame = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+}
+
+/** The pages of the stack: one child of #root per page, the newest last. */
+const pagesSelector = '#root > *';
+
+/** Arms the page: the next click starts the clock, the frame with the new lesson's end stops it. */
+async function armLessonClock(page: Page): Promise<void> {
+  await page.evaluate((pagesSelector) => {
+    window.lessonOpenMs = undefined;
+    let clickedAt: number | undefined;
+    window.addEventListener('click', (event) => (clickedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      const pages = document.querySelectorAll(pagesSelector);
+      // The lesson is built whole in one commit: its end blank comes after its last entry.
+      if (pages.length < 2 || !pages[pages.length - 1].querySelector('[data-testid="end-blank"]'))
+        return;
+      observer.disconnect();
+      window.afterNextFrame((end) => (window.lessonOpenMs = end - (clickedAt ?? end)));
+    });
+    observer.observe(document.getElementById('root') as HTMLElement, {
+      childList: true,
+      subtree: true,
+    });
+  }, pagesSelector);
+}
+
+async function closeInterstitialIfShown(page: Page): Promise<void> {
+  const close = page.getByRole('dialog', { name: 'Advertisement' }).getByRole('button', {
+    name: 'Close ad',
+  });
+  if (await close.isVisible()) await close.click();
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForFunction(
+    (selector) => document.querySelectorAll(selector).length === 1,
+    pagesSelector,
+  );
+}
+
+/** Opens lesson `index` (home-menu order) by a real click; resolves to the opening time. */
+async function openLesson(page: Page, index: number): Promise<number> {
+  await armLessonClock(page);
+  await page.locator('main').first().getByRole('button').nth(index).click();
+  await page.waitForFunction(() => window.lessonOpenMs !== undefined);
+  return page.evaluate(() => window.lessonOpenMs as number);
+}
+
+/** The open lesson's finished page markup, as the floor inserts it. */
+async function lessonMarkup(page: Page): Promise<string> {
+  return page.evaluate(
+    (selector) => Array.from(document.querySelectorAll(selector)).at(-1)?.outerHTML ?? '',
+    pagesSelector,
+  );
+}
+
+/** Inserts the markup as a new page and times it to the end of its frame; then removes it. */
+async function insertFloor(page: Page, markup: string): Promise<number> {
+  const ms = await page.evaluate(
+    (markup) =>
+      new Promise<number>((resolve) => {
+        const root = document.getElementById('root') as HTMLElement;
+        const start = performance.now();
+        root.insertAdjacentHTML('beforeend', markup);
+        window.afterNextFrame((end) => {
+          root.lastElementChild?.remove();
+          resolve(end - start);
+        });
+      }),
+    markup,
+  );
+  // Let the page settle as it does between two real openings.
+  await page.waitForTimeout(100);
+  return ms;
+}
+
+interface Round {
+  app: number[];
+  floor: number[];
+}
+
+/** One round over all lessons: open, take its markup, close; then time the markup's insert. */
+async function round(page: Page, lessons: number, into: Round): Promise<void> {
+  for (let index = 0; index < lessons; index++) {
+    into.app.push(await openLesson(page, index));
+    await closeInterstitialIfShown(page);
+    const markup = await lessonMarkup(page);
+    await backHome(page);
+    into.floor.push(await insertFloor(page, markup));
+    // The home menu loads its next interstitial after the last one closed.
+    await page.waitForTimeout(400);
+  }
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = values.toSorted((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+function summary(values: readonly number[]): string {
+  const ms = (p: number) => `${percentile(values, p).toFixed(1)} ms`;
+  return `median ${ms(50)}, p95 ${ms(95)}, max ${ms(100)} (${values.length} openings)`;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const preview = await buildAndPreview(port, outDir);
+try {
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await page.addInitScript(installFrameClock);
+  await page.goto(preview.url);
+  const lessons = await page.locator('main').getByRole('button').count();
+  // A first pass warms the code and the styles up, as the user's first opening would.
+  await round(page, lessons, { app: [], floor: [] });
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slow: Round = { app: [], floor: [] };
+  for (let r = 0; r < rounds; r++) await round(page, lessons, slow);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const fast: Round = { app: [], floor: [] };
+  for (let r = 0; r < fastRounds; r++) await round(page, lessons, fast);
+
+  const heapBefore = await heapAfterGc(cdp);
+  for (let cycle = 0; cycle < heapCycles; cycle++) {
+    await openLesson(page, cycle % lessons);
+    await closeInterstitialIfShown(page);
+    await backHome(page);
+  }
+  const heapAfter = await heapAfterGc(cdp);
+  const version = browser.version();
+  await browser.close();
+
+  console.log(`Chromium ${version}, ${lessons} lessons, local preview server`);
+  console.log(`4x CPU, app:   ${summary(slow.app)}`);
+  console.log(`4x CPU, floor: ${summary(slow.floor)}`);
+  console.log(
+    `4x CPU, app/floor (medians): ${(percentile(slow.app, 50) / percentile(slow.floor, 50)).toFixed(2)}x`,
+  );
+  console.log(`unthrottled, app:   ${summary(fast.app)}`);
+  console.log(`unthrottled, floor: ${summary(fast.floor)}`);
+  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+  console.log(
+    `heap after GC: ${mb(heapBefore)} MB, after ${heapCycles} open/close cycles ${mb(heapAfter)} MB ` +
+      `(${heapAfter >= heapBefore ? '+' : ''}${mb(heapAfter - heapBefore)} MB)`,
+  );
+} finally {
+  preview.stop();
+}

@@ -1,0 +1,166 @@
+// Holds the JavaScript a first visit must load to a budget, and keeps each build's start free of
+// the other build's platform code. Builds the web app and the native web part into their own
+// folders, takes the scripts that index.html loads plus every chunk they import statically, and
+// checks their gzip size (zlib's default level, as Vite reports it) and the modules inside them.
+// Usage: npm run test:budget   (Node 22)
+import { readFileSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, type Plugin } from 'vite';
+
+const INITIAL_JS_BUDGET_KB = 120;
+
+interface ChunkFacts {
+  readonly isEntry: boolean;
+  readonly imports: readonly string[];
+  readonly moduleIds: readonly string[];
+}
+
+/** Notes every chunk's static imports and modules as the bundle is written. */
+function chunkFacts(into: Map<string, ChunkFacts>): Plugin {
+  return {
+    name: 'zanora-chunk-facts',
+    generateBundle(_, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk') {
+          into.set(output.fileName, {
+            isEntry: output.isEntry,
+            imports: output.imports,
+            moduleIds: output.moduleIds,
+          });
+        }
+      }
+    },
+  };
+}
+
+/** The scripts index.html loads or preloads, as paths relative to the build folder. */
+function scriptsOfHtml(html: string): string[] {
+  const found = [
+    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
+  ].map(([, src]) => src.replace(/^\.?\//, ''));
+  return [...new Set(found)];
+}
+
+/** The files a first visit runs: the page's scripts and, transitively, their static imports. */
+function initialFiles(html: string, chunks: ReadonlyMap<string, ChunkFacts>): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
+  };
+  for (const script of scriptsOfHtml(html)) visit(script);
+  return [...seen];
+}
+
+interface Forbidden {
+  readonly what: string;
+  readonly module: RegExp;
+}
+
+// Plugin code only a phone can use: the web build must not download it to start.
+const nativeOnly: readonly Forbidden[] = [
+  { what: 'the AdMob plugin', module: /node_modules\/@capacitor-community\/admob\// },
+  {
+    what: 'the text-to-speech plugin',
+    module: /node_modules\/@capacitor-community\/text-to-speech\//,
+  },
+  { what: 'the app launcher plugin', module: /node_modules\/@capacitor\/app-launcher\// },
+  { what: 'the App plugin', module: /node_modules\/@capacitor\/app\// },
+  { what: 'the AdMob adapter', module: /\/src\/ads\/admob-ad-service\.ts$/ },
+  { what: 'the native speech engine', module: /\/src\/speech\/native-speech-engine\.ts$/ },
+  { what: 'the native-openers module', module: /\/src\/app\/native-openers\.ts$/ },
+  { what: 'the hardware back button', module: /\/src\/app\/hardware-back\.ts$/ },
+];
+
+// Code only the browser uses: the phone apps must not load it to start.
+const webOnly: readonly Forbidden[] = [
+  { what: 'the test-ad layer', module: /\/src\/ads\/web-ad-layer\.ts$/ },
+  { what: 'the test-ad views', module: /\/src\/ads\/test-ad-views\.ts$/ },
+  { what: 'the service-worker registration', module: /pwa-register|workbox-window/ },
+];
+
+interface BuildFacts {
+  readonly html: string;
+  readonly files: readonly string[];
+  readonly chunks: ReadonlyMap<string, ChunkFacts>;
+  readonly outDir: string;
+}
+
+async function buildFor(mode: 'production' | 'native'): Promise<BuildFacts> {
+  const outDir = `.e2e-dist-budget-${mode}`;
+  const chunks = new Map<string, ChunkFacts>();
+  await build({
+    mode,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+    plugins: [chunkFacts(chunks)],
+  });
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return { html, files: initialFiles(html, chunks), chunks, outDir };
+}
+
+function gzipKb(path: string): number {
+  return gzipSync(readFileSync(path)).length / 1000;
+}
+
+const failures: string[] = [];
+function check(ok: boolean, what: string): void {
+  console.log(`${ok ? 'ok  ' : 'FAIL'}  ${what}`);
+  if (!ok) failures.push(what);
+}
+
+function checkModules(label: string, facts: BuildFacts, forbidden: readonly Forbidden[]): void {
+  // A page whose entry went unseen would pass every check below, so that is a failure first.
+  check(
+    facts.files.some((file) => facts.chunks.get(file)?.isEntry),
+    `${label}: index.html loads the app's entry chunk`,
+  );
+  const modules = facts.files.flatMap((file) =>
+    (facts.chunks.get(file)?.moduleIds ?? []).map((id) => ({ file, id })),
+  );
+  for (const { what, module } of forbidden) {
+    const found = modules.find(({ id }) => module.test(id.replaceAll('\\', '/')));
+    check(
+      !found,
+      found
+        ? `${label}: ${what} is in the initial chunk ${found.file} (${relative('.', found.id)}); load it behind the platform switch`
+        : `${label}: ${what} is not in the initial chunks`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const web = await buildFor('production');
+  const sizes = web.files
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({ file, kb: gzipKb(join(web.outDir, file)) }));
+  const total = sizes.reduce((sum, { kb }) => sum + kb, 0);
+  for (const { file, kb } of sizes) console.log(`      ${file}: ${kb.toFixed(2)} kB gzip`);
+  check(
+    total <= INITIAL_JS_BUDGET_KB,
+    `web: initial JavaScript ${total.toFixed(2)} kB gzip ` +
+      (total <= INITIAL_JS_BUDGET_KB
+        ? `is within the ${INITIAL_JS_BUDGET_KB} kB budget`
+        : `is over the ${INITIAL_JS_BUDGET_KB} kB budget by ${(total - INITIAL_JS_BUDGET_KB).toFixed(2)} kB: ` +
+          'load what the home menu does not need behind a dynamic import, or drop it'),
+  );
+  checkModules('web', web, nativeOnly);
+
+  const native = await buildFor('native');
+  checkModules('native', native, webOnly);
+  check(
+    !/registerSW|serviceWorker/.test(native.html),
+    'native: index.html registers no service worker',
+  );
+
+  for (const { outDir } of [web, native]) rmSync(outDir, { recursive: true, force: true });
+  if (failures.length > 0) {
+    console.error(`\n${failures.length} bundle check(s) failed:\n- ${failures.join('\n- ')}`);
+    process.exitCode = 1;
+  }
+}
+
+await main();

@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+
+/** Where the drawer's own swipe starts: Material's default swipe area, at the left edge. */
+export const EDGE_WIDTH = 20;
+/** How far right a finger must go: past half the drawer's width, as the drawer itself needs. */
+export const OPEN_DISTANCE = 140;
+
+/**
+ * The drawer is a chunk that arrives just after the menu is up, and the menu itself just after
+ * the page has loaded. A swipe from the left edge in between would otherwise do nothing; these
+ * swipes are noted from the start, and the menu opens the drawer for one, as the drawer's own
+ * swipe would. Gestures that begin once the drawer is there are its own.
+ */
+const early = {
+  watching: false,
+  drawerHere: false,
+  start: undefined as number | undefined,
+  last: 0,
+  seen: false,
+  onSwipe: undefined as (() => void) | undefined,
+};
+
+/** Starts noting edge swipes; main calls it before the app has loaded, the menu once more. */
+export function watchEarlyDrawerSwipes(): void {
+  if (early.watching) return;
+  early.watching = true;
+  const options = { passive: true };
+  document.addEventListener(
+    'touchstart',
+    (event) => {
+      const x = event.touches[0]?.clientX;
+      early.start = !early.drawerHere && x !== undefined && x <= EDGE_WIDTH ? x : undefined;
+      early.last = x ?? 0;
+    },
+    options,
+  );
+  document.addEventListener(
+    'touchmove',
+    (event) => void (early.last = event.touches[0]?.clientX ?? early.last),
+    options,
+  );
+  document.addEventListener(
+    'touchend',
+    () => {
+      if (early.start !== undefined && early.last - early.start >= OPEN_DISTANCE) {
+        early.seen = true;
+        early.onSwipe?.();
+      }
+      early.start = undefined;
+    },
+    options,
+  );
+}
+
+/** Opens the drawer for an edge swipe seen before it had arrived, while `enabled`. */
+export function useEarlyDrawerSwipe(enabled: boolean, drawerHere: boolean, open: () => void) {
+  useEffect(() => {
+    early.drawerHere = drawerHere;
+    return () => void (early.drawerHere = false);
+  }, [drawerHere]);
+  useEffect(() => {
+    watchEarlyDrawerSwipes();
+    const take = () => {
+      early.seen = false;
+      if (enabled) open();
+    };
+    if (early.seen) take();
+    early.onSwipe = take;
+    return () => {
+      if (early.onSwipe === take) early.onSwipe = undefined;
+    };
+  }, [enabled, open]);
+}

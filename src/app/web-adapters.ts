@@ -1,0 +1,18 @@
+import { WebAdLayer } from '../ads/web-ad-layer';
+import { WebSpeechEngine } from '../speech/web-speech-engine';
+import type { PlatformAdapters } from './platform';
+import { WebStoreOpener, WebUrlOpener } from './web-openers';
+
+/** The browser: test ads drawn in the page, the Web Speech API, links in new tabs. */
+export function webAdapters(): PlatformAdapters {
+  const adLayer = new WebAdLayer();
+  return {
+    adService: adLayer,
+    adOverlays: adLayer,
+    createSpeechEngine: () => new WebSpeechEngine(),
+    urlOpener: new WebUrlOpener(),
+    storeOpener: new WebStoreOpener(),
+    // A browser's back button moves through the history, which the page stack follows.
+    installHardwareBack: () => () => undefined,
+  };
+}
