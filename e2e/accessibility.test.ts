@@ -16,13 +16,6 @@ const axeSource = readFileSync(
  */
 const appBarRed = { foreground: '#ffffff', background: '#f44336' };
 
-/** Rules switched off for now, each with its reason; empty when nothing is waiting. */
-const pendingRules: Record<string, string> = {
-  // The disabled speaker icon inside each entry still renders as a button of its own; the entry
-  // rewrite under way draws it as a plain icon.
-  'nested-interactive': 'speaker icon button inside the entry button',
-};
-
 interface Finding {
   readonly rule: string;
   readonly targets: readonly string[];
@@ -35,12 +28,9 @@ async function violations(page: Page): Promise<Finding[]> {
   // Evaluated, not added as a <script>: the app's content policy refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(`${axeSource}\n;0`);
   return page.evaluate(
-    async ({ appBarRed, disabled }) => {
+    async ({ appBarRed }) => {
       const axe = (window as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe;
-      const results = await axe.run({
-        elementRef: true,
-        rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
-      });
+      const results = await axe.run({ elementRef: true });
       return results.violations.flatMap((violation) => {
         const nodes = violation.nodes.filter((node) => {
           if (violation.id !== 'color-contrast') return true;
@@ -57,7 +47,7 @@ async function violations(page: Page): Promise<Finding[]> {
           : [{ rule: violation.id, targets: nodes.map((node) => node.target.join(' ')) }];
       });
     },
-    { appBarRed, disabled: Object.keys(pendingRules) },
+    { appBarRed },
   );
 }
 
