@@ -167,6 +167,9 @@ test.describe('the iOS back swipe', () => {
     page,
   }) => {
     await startInstalled(page);
+    // As a user would: the swipe starts once the home menu is on screen.
+    await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
     await swipe(page, [4, 100, 200, 280]);
     await expect(page.getByRole('list', { name: 'Links' })).toBeVisible();
   });
