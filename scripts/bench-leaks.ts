@@ -108,14 +108,22 @@ async function heapOverCycles(browser: Browser, url: string): Promise<number[]> 
 }
 
 const preview = await buildAndPreview(port, '.e2e-dist-leaks');
+// A signal would skip the finally below and leave the preview server running.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    preview.stop();
+    process.exit(1);
+  });
+}
 try {
   const browser = await chromium.launch(chromiumLaunchOptions());
-  const interstitials = await interstitialsKept(browser, preview.url);
-  const utterances = await utterancesKept(browser, preview.url);
-  const heap = await heapOverCycles(browser, preview.url);
+  // Each figure as soon as it is taken: the heap cycles take a while.
   console.log(`Chromium ${browser.version()}, local preview server`);
+  const interstitials = await interstitialsKept(browser, preview.url);
   console.log(`${shownAds} interstitials shown and closed: ${interstitials} interstitials live`);
+  const utterances = await utterancesKept(browser, preview.url);
   console.log(`${failedTaps} taps whose speak threw: ${utterances} utterances live`);
+  const heap = await heapOverCycles(browser, preview.url);
   const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
   const growth = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
   console.log(
