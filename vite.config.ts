@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadPlatformChunk } from './scripts/preload-platform.ts';
 // Reading the settings checks them: a bad value stops the build here, naming the variable.
+import { lessonRegistry } from './src/lessons/lesson-registry.ts';
 import { settings, settingsOnlyInEnvFiles } from './src/settings/build-settings.ts';
 
 // The web build names its files from the app's root, so that a page on any path below it (a
@@ -83,7 +84,13 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
     ],
-    define: { __ZANORA_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __ZANORA_SETTINGS__: JSON.stringify(settings),
+      // The menu's pictures, taken from the registry here so the app starts without the lessons.
+      __LESSON_PICTURES__: JSON.stringify(
+        lessonRegistry.map(({ picture, name }) => ({ picture: `images/${picture}`, name })),
+      ),
+    },
     // The native apps load the page from their bundle's root folder (a file or bridge origin),
     // where relative paths are right wherever the bundle lies.
     base: native ? './' : webBase,
