@@ -3,7 +3,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { preloadPlatformChunk } from './scripts/preload-platform.ts';
+import { preloadStartChunks } from './scripts/preload-start-chunks.ts';
+import { prerenderHomeMenu } from './scripts/prerender-home.ts';
+import { scriptsAfterMarkup } from './scripts/scripts-after-markup.ts';
 // Reading the settings checks them: a bad value stops the build here, naming the variable.
 import { lessonRegistry } from './src/lessons/lesson-registry.ts';
 import { settings, settingsOnlyInEnvFiles } from './src/settings/build-settings.ts';
@@ -41,12 +43,14 @@ export default defineConfig(({ command, mode }) => {
     },
     plugins: [
       react(),
-      preloadPlatformChunk(native),
+      preloadStartChunks(native),
+      prerenderHomeMenu(),
       VitePWA({
         // Inside the native apps a service worker would intercept the Capacitor bridge's requests.
         disable: native,
-        // Registered by a script the plugin adds to index.html, so the app code stays unaware.
-        injectRegister: 'script',
+        // Registered by a script the plugin adds to index.html, so the app code stays unaware;
+        // deferred, so it does not hold up the first paint.
+        injectRegister: 'script-defer',
         registerType: 'autoUpdate',
         // The icons are in the precache list already (globPatterns); listing them twice is a conflict.
         includeManifestIcons: false,
@@ -83,6 +87,8 @@ export default defineConfig(({ command, mode }) => {
           cleanupOutdatedCaches: true,
         },
       }),
+      // Last, so it also moves the tags the other plugins have added.
+      scriptsAfterMarkup(),
     ],
     define: {
       __ZANORA_SETTINGS__: JSON.stringify(settings),
@@ -96,7 +102,7 @@ export default defineConfig(({ command, mode }) => {
     base: native ? './' : webBase,
     build: {
       outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist'),
-      // index.html preloads what the start needs (preloadPlatformChunk); the chunks loaded later
+      // index.html preloads what the start needs (preloadStartChunks); the chunks loaded later
       // need only what is loaded by then, so no preload code is shipped for them.
       modulePreload: false,
     },

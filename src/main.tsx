@@ -1,14 +1,39 @@
-import { createRoot } from 'react-dom/client';
+import { startTransition, useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { replayEarlyInput } from './app/early-taps';
 import { MyApp } from './app/my-app';
-import { watchEarlyDrawerSwipes } from './app/early-drawer-swipe';
 import { createPlatform } from './app/platform';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('index.html has no #root element');
-watchEarlyDrawerSwipes();
-// Not a top-level await: the bundler would then split what the adapter chunks share with the
-// entry into chunks of their own, which makes the start's download larger.
-void createPlatform().then((platform) =>
+/** Runs `done` once its content is on screen and live. */
+function WhenLive({ done, children }: { done: () => void; children: ReactNode }) {
+  useEffect(done, [done]);
+  return children;
+}
+
+/**
+ * The entry: renders MyApp into `root` and nothing else. A build has drawn the home menu into
+ * index.html, and React takes that markup over as it is, in slices (a transition) so that no
+ * long task holds a tap up; focus and taps from before are then handed to their buttons. The
+ * development server's page is empty, and the app is rendered afresh.
+ */
+export async function main(
+  root: HTMLElement,
+  takeEarlyTaps: () => readonly HTMLElement[],
+): Promise<void> {
+  const platform = await createPlatform();
+  const taps = takeEarlyTaps();
   // No StrictMode: it mounts screens twice in development and would double every ad request.
-  createRoot(root).render(<MyApp platform={platform} />),
-);
+  if (!root.hasChildNodes()) {
+    createRoot(root).render(<MyApp platform={platform} />);
+    return;
+  }
+  const replay = () => replayEarlyInput(root, taps);
+  startTransition(() => {
+    hydrateRoot(
+      root,
+      <WhenLive done={replay}>
+        <MyApp platform={platform} />
+      </WhenLive>,
+    );
+  });
+}

@@ -4,6 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
+import { useFirstRenderConventions } from './first-render-conventions';
 import { MyHomePage } from './my-home-page';
 import { PageStack, type PageNavigator } from './page-stack';
 import { PlatformContext, type Platform } from './platform';
@@ -38,6 +39,7 @@ export function MyApp({ platform }: { platform: Platform }) {
     }
   }, []);
   const drawer = useMemo<DrawerControl>(() => [drawerOpen, setDrawer], [drawerOpen, setDrawer]);
+  const ui = useFirstRenderConventions(platform.ui);
 
   // An ad drawn in the page closes on back too, as an ad on a phone does.
   useEffect(
@@ -61,7 +63,7 @@ export function MyApp({ platform }: { platform: Platform }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <PlatformContext.Provider value={platform}>
-        <UiConventionsContext.Provider value={platform.ui}>
+        <UiConventionsContext.Provider value={ui}>
           <DrawerControlContext.Provider value={drawer}>
             <PageStack ref={pages} home={buildHome} />
           </DrawerControlContext.Provider>

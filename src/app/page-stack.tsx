@@ -269,8 +269,10 @@ export function usePageRoute(): PageRoute {
 /** Shows the stack's pages; each is a full-screen layer with its own scroll container. */
 export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavigator> }) {
   const [store] = useState(() => new PageStackStore(home));
-  const pages = useSyncExternalStore(store.subscribe, store.snapshot);
-  const tapsGuarded = useSyncExternalStore(store.subscribe, store.tapsGuarded);
+  // The store starts with the home menu alone wherever it is made, so its first snapshot also
+  // serves to draw the menu at build time and to take that markup over in the browser.
+  const pages = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  const tapsGuarded = useSyncExternalStore(store.subscribe, store.tapsGuarded, store.tapsGuarded);
   useImperativeHandle(ref, () => store, [store]);
 
   useEffect(() => {

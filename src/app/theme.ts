@@ -2,8 +2,13 @@ import { red } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 import { safeArea } from '../ui/safe-area';
 
+// :focus-visible too (which is how the toolkit decides on .Mui-focusVisible), so the ring also
+// shows on the home menu drawn into index.html before the app's code has taken it over.
 const focusRing = {
-  '&.Mui-focusVisible': { outline: `3px solid ${red[900]}`, outlineOffset: '-3px' },
+  '&.Mui-focusVisible, &:focus-visible': {
+    outline: `3px solid ${red[900]}`,
+    outlineOffset: '-3px',
+  },
 } as const;
 
 /**

@@ -1,17 +1,20 @@
 import type { Plugin } from 'vite';
 
 /**
- * The platform's adapters are a chunk of their own, imported as the app starts. Preload links
- * let the browser fetch it, the entry's imports and everything they import with the page
- * instead of one after another. They replace Vite's own preloading (build.modulePreload off),
- * whose helper code would otherwise ship with the start for the chunks loaded later, which need
- * only what is loaded by then.
+ * The app's code (src/main.tsx) and the platform's adapters are chunks imported as the app
+ * starts, once the home menu drawn into the page is on screen. Preload links let the browser
+ * fetch them, and everything they import, with the page instead of one after another. They
+ * replace Vite's own preloading (build.modulePreload off), whose helper code would otherwise
+ * ship with the start for the chunks loaded later, which need only what is loaded by then.
  */
-export function preloadPlatformChunk(native: boolean): Plugin {
-  const adapters = native ? '/src/app/native-adapters.ts' : '/src/app/web-adapters.ts';
+export function preloadStartChunks(native: boolean): Plugin {
+  const modules = [
+    '/src/main.tsx',
+    native ? '/src/app/native-adapters.ts' : '/src/app/web-adapters.ts',
+  ];
   let base = '/';
   return {
-    name: 'zanora-preload-platform',
+    name: 'zanora-preload-start-chunks',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -29,9 +32,11 @@ export function preloadPlatformChunk(native: boolean): Plugin {
           files.add(fileName);
           for (const imported of byName.get(fileName)?.imports ?? []) add(imported);
         };
-        const own = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(adapters));
-        if (!own) throw new Error(`No chunk of its own for ${adapters}`);
-        add(own.fileName);
+        for (const module of modules) {
+          const own = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+          if (!own) throw new Error(`No chunk of its own for ${module}`);
+          add(own.fileName);
+        }
         for (const entry of chunks.filter((chunk) => chunk.isEntry)) add(entry.fileName);
         return [...files]
           .filter((fileName) => !html.includes(fileName))

@@ -1,0 +1,74 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { hydrateRoot, type Root } from 'react-dom/client';
+import { afterEach, expect, test, vi } from 'vitest';
+import { createTestPlatform } from '../testing/test-platform';
+import type { UiConventions } from '../ui/ui-platform';
+import { MyApp } from './my-app';
+import { prerenderHomeMenu } from './prerender';
+
+let root: Root | undefined;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  document.body.replaceChildren();
+});
+
+// After that the platform's own conventions hold: the lesson's back button shows its arrow.
+const hosts: readonly { host: string; ui: UiConventions; backArrow: string }[] = [
+  {
+    host: 'Android, and browsers other than Safari',
+    ui: { platform: 'android', ownsLeftEdge: true },
+    backArrow: 'ArrowBackIcon',
+  },
+  {
+    host: 'the iOS app, and Safari as an installed web app',
+    ui: { platform: 'ios', ownsLeftEdge: true },
+    backArrow: 'ArrowBackIosNewIcon',
+  },
+  {
+    host: 'a Safari tab',
+    ui: { platform: 'ios', ownsLeftEdge: false },
+    backArrow: 'ArrowBackIosNewIcon',
+  },
+];
+
+test.each(hosts)(
+  'on $host the app takes the drawn home menu over as it is',
+  async ({ ui, backArrow }) => {
+    const { markup } = prerenderHomeMenu();
+    const container = document.body.appendChild(document.createElement('div'));
+    container.innerHTML = markup;
+    const drawnPicture = screen.getByRole('button', { name: 'Numrat' });
+    // React reports a markup that its first render does not match, attributes included, here.
+    const consoleError = vi.spyOn(console, 'error');
+    const recoverable: unknown[] = [];
+    const platform = createTestPlatform(undefined, ui);
+    await act(async () => {
+      root = hydrateRoot(container, <MyApp platform={platform} />, {
+        onRecoverableError: (error) => recoverable.push(error),
+      });
+    });
+    expect(recoverable).toEqual([]);
+    expect(consoleError).not.toHaveBeenCalled();
+    // Live, not only drawn: the home menu has asked for its banner.
+    expect(platform.adService.callsOf('createBanner')).toHaveLength(1);
+    // The same element, now the app's: a tap opens its lesson.
+    expect(screen.getByRole('button', { name: 'Numrat' })).toBe(drawnPicture);
+    await userEvent.click(drawnPicture);
+    expect(await screen.findByRole('heading', { name: 'Numbers' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toContainElement(
+      screen.getByTestId(backArrow),
+    );
+  },
+);
+
+test('the drawn home menu holds the fifteen pictures, and no script', () => {
+  const { markup, styleTags } = prerenderHomeMenu();
+  const drawn = document.createElement('div');
+  drawn.innerHTML = markup;
+  expect(drawn.querySelectorAll('main button img')).toHaveLength(15);
+  expect(drawn.querySelector('script')).toBeNull();
+  expect(styleTags).not.toMatch(/<script/);
+});

@@ -1,0 +1,27 @@
+import { watchEarlyDrawerSwipes } from './app/early-drawer-swipe';
+import { holdEarlyTaps } from './app/early-taps';
+import { drawnPicturePainted } from './app/first-paint';
+
+/** Resolves in a task of its own, after whatever input and rendering is waiting. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
+// The build draws the home menu into index.html; this small script notes taps and swipes until
+// the app is there. The app's code runs once a picture is on screen, its modules evaluated in
+// three steps (React, the toolkit with the theme, the rest), each a task of its own: in one go
+// they would hold a tap up for a long while on a phone.
+const root = document.getElementById('root');
+if (!root) throw new Error('index.html has no #root element');
+const takeEarlyTaps = holdEarlyTaps(root);
+watchEarlyDrawerSwipes();
+await drawnPicturePainted(root);
+await import('react-dom/client');
+await nextTask();
+await import('./app/theme');
+await nextTask();
+const { main } = await import('./main');
+await main(root, takeEarlyTaps);
