@@ -5,7 +5,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import type { HomeDrawer as HomeDrawerType } from './home-drawer';
 import { HomeMenuState } from './home-menu-state';
 import type { CatalogueEntry } from './lesson-catalogue';
@@ -20,6 +20,25 @@ import { useEarlyDrawerSwipe } from './early-drawer-swipe';
 import { safeArea, safeSides } from '../ui/safe-area';
 import { useUiConventions } from '../ui/ui-platform';
 
+const FIRST_INPUT_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'focusin'] as const;
+
+/** Turns true at the user's first touch, click, key or focus, in slices (a transition). */
+function useFirstInput(): boolean {
+  const [seen, setSeen] = useState(false);
+  useEffect(() => {
+    const options = { capture: true, passive: true } as const;
+    const note = () => {
+      for (const type of FIRST_INPUT_EVENTS) document.removeEventListener(type, note, options);
+      startTransition(() => setSeen(true));
+    };
+    for (const type of FIRST_INPUT_EVENTS) document.addEventListener(type, note, options);
+    return () => {
+      for (const type of FIRST_INPUT_EVENTS) document.removeEventListener(type, note, options);
+    };
+  }, []);
+  return seen;
+}
+
 const ROW_LENGTH = 3;
 const rows: readonly (readonly LessonPicture[])[] = Array.from(
   { length: Math.ceil(LessonPictures.length / ROW_LENGTH) },
@@ -31,11 +50,15 @@ export function MyHomePage() {
   const platform = usePlatform();
   const pages = usePageNavigator();
   const [state] = useState(() => new HomeMenuState(platform));
-  const [, setDrawerOpen] = useDrawerControl();
+  const [drawerOpen, setDrawerOpen] = useDrawerControl();
   const [HomeDrawer, setHomeDrawer] = useState<typeof HomeDrawerType>();
+  const userHere = useFirstInput();
+  // Mounted (closed, kept hidden) once the user does anything, not at start: on a phone that
+  // mount is a long task, which would hold up the first taps.
+  const drawerMounted = HomeDrawer !== undefined && (userHere || drawerOpen);
   // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
   const openDrawer = useCallback(() => setDrawerOpen(true), [setDrawerOpen]);
-  useEarlyDrawerSwipe(useUiConventions().ownsLeftEdge, HomeDrawer !== undefined, openDrawer);
+  useEarlyDrawerSwipe(useUiConventions().ownsLeftEdge, drawerMounted, openDrawer);
 
   useEffect(() => {
     state.initState();
@@ -80,7 +103,7 @@ export function MyHomePage() {
         </Toolbar>
       </AppBar>
       {/* The drawer is its own chunk: closed, it draws no more than its swipe edge. */}
-      {HomeDrawer && <HomeDrawer state={state} />}
+      {drawerMounted && <HomeDrawer state={state} />}
       <GlobalStyles styles={pictureButtonStyles} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', ...safeSides }}>
         {rows.map((row, rowIndex) => (
