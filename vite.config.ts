@@ -105,6 +105,15 @@ export default defineConfig(({ command, mode }) => {
       // index.html preloads what the start needs (preloadStartChunks); the chunks loaded later
       // need only what is loaded by then, so no preload code is shipped for them.
       modulePreload: false,
+      rolldownOptions: {
+        // React is loaded whole at start: one chunk of it rather than several, which compress
+        // worse apart.
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          },
+        },
+      },
     },
     test: {
       environment: 'jsdom',

@@ -1,4 +1,3 @@
-import { watchEarlyDrawerSwipes } from './app/early-drawer-swipe';
 import { holdEarlyTaps } from './app/early-taps';
 import { drawnPicturePainted } from './app/first-paint';
 
@@ -12,16 +11,15 @@ const nextTask = () =>
 
 // The build draws the home menu into index.html; this small script notes taps and swipes until
 // the app is there. The app's code runs once a picture is on screen, its modules evaluated in
-// three steps (React, the toolkit with the theme, the rest), each a task of its own: in one go
+// two steps (React, then the rest), each a task of its own: in one go
 // they would hold a tap up for a long while on a phone.
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
 const takeEarlyTaps = holdEarlyTaps(root);
-watchEarlyDrawerSwipes();
+// Imported, not bundled in: it needs React, which this script should not wait for.
+void import('./app/early-drawer-swipe').then((module) => module.watchEarlyDrawerSwipes());
 await drawnPicturePainted(root);
 await import('react-dom/client');
-await nextTask();
-await import('./app/theme');
 await nextTask();
 const { main } = await import('./main');
 await main(root, takeEarlyTaps);

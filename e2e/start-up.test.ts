@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closeInterstitialIfShown, expectPicturesLoaded, goBack } from './helpers';
+
+/** Notes console errors and uncaught ones: React reports a markup it cannot take over so. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Holds the app's own code back until the returned function lets it go. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The start script (index.html's entry) still runs; what it imports once a picture shows waits.
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('with scripts off, index.html itself shows the home menu, pictures, rows and corners', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  const pictures = page.getByRole('main').getByRole('button');
+  await expect(pictures).toHaveCount(15);
+  await expect(pictures.first()).toHaveAccessibleName('Përshëndetje');
+  await expect(pictures.first()).toHaveAttribute('lang', 'sq');
+  await expectPicturesLoaded(page);
+  // Its CSS is in the page: five rows of three, with rounded corners.
+  const tops = await pictures.evaluateAll((buttons) =>
+    buttons.map((button) => button.getBoundingClientRect().top),
+  );
+  expect(new Set(tops).size).toBe(5);
+  await expect(page.getByRole('main').locator('img').first()).toHaveCSS('border-radius', '18px');
+  expect(await page.locator('script:not([src])').count()).toBe(0);
+  await context.close();
+});
+
+test('the app takes the drawn home menu over as it is, with no error, and its pictures work', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // The drawn picture, noted before any of the app's code has run.
+  await page.addInitScript(() =>
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive') {
+        (window as Window & { drawn?: Element | null }).drawn =
+          document.querySelector('main button');
+      }
+    }),
+  );
+  await page.goto('./');
+  // The home banner shows once the app has started.
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Zanora' })).toHaveCount(1);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  const kept = await page.evaluate(() => {
+    const { drawn } = window as Window & { drawn?: Element | null };
+    return !!drawn && drawn === document.querySelector('main button');
+  });
+  expect(kept).toBe(true);
+  await page.getByRole('button', { name: 'Numrat' }).click();
+  await closeInterstitialIfShown(page);
+  await expect(page.getByRole('heading', { name: 'Numbers' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a tap made before the app has taken over still opens its lesson, and back returns to it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const release = await holdAppCode(page);
+  await page.goto('./');
+  const picture = page.getByRole('button', { name: 'Numrat' });
+  await picture.click();
+  // Nothing can open it yet: the app is not there.
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toHaveCount(0);
+  release();
+  await closeInterstitialIfShown(page);
+  await expect(page.getByRole('heading', { name: 'Numbers' })).toBeVisible();
+  await closeInterstitialIfShown(page);
+  await goBack(page);
+  await expect(picture).toBeFocused();
+  expect(errors).toEqual([]);
+});
+
+test('keyboard focus shows its ring on the drawn menu and stays where it is as the app takes over', async ({
+  page,
+}) => {
+  const release = await holdAppCode(page);
+  await page.goto('./');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const picture = page.getByRole('button', { name: 'Përshëndetje' });
+  await expect(picture).toBeFocused();
+  await expect(picture).toHaveCSS('outline-width', '3px');
+  release();
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+  await expect(picture).toBeFocused();
+  await expect(picture).toHaveCSS('outline-width', '3px');
+  // The app has it now: Enter opens the lesson.
+  await page.keyboard.press('Enter');
+  await closeInterstitialIfShown(page);
+  await expect(page.getByRole('heading', { name: 'Pershendetjet' })).toBeVisible();
+});
