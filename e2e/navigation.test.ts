@@ -117,6 +117,8 @@ const rows: readonly Row[] = [
       await page.goto('./');
       await openLesson(page, 'Sport');
       await page.reload();
+      // The home menu is in the page before the app runs; the banner shows once it has started.
+      await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
     },
   },
   {
