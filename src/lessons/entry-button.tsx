@@ -12,9 +12,9 @@ export const VOLUME_UP_PATH =
  * row whose leading element looks like a disabled icon button (a 40-point icon with the standard
  * padding 8), with the title and subtitle in the list row's styles. Drawn with static class
  * names instead of a styled component per part, so a lesson of 25 entries builds in one short
- * task. Nested rules of a class, not global ones: a class's rules stay in the page once
- * inserted, while a global sheet is added and dropped again with every screen, and each time
- * the browser has to match the whole page's styles anew.
+ * task. Nested under a class rather than global: a class's rules stay in the page once
+ * inserted, while a global sheet comes and goes with each screen and makes the browser match
+ * the whole page's styles anew each time.
  */
 export function entryStyles(theme: Theme) {
   const { palette, typography, shape, shadows, transitions } = theme;
