@@ -1,10 +1,11 @@
 // Measures, in Chromium on a production build, how long a lesson takes to open: from the
 // picture's click event to the end of the first frame that shows the lesson's last entry, over
-// all fifteen lessons. The floor is the same finished lesson markup inserted into the page with
-// innerHTML, timed to the end of its frame the same way. Runs with the CPU throttled 4x (CDP
-// Emulation.setCPUThrottlingRate, a phone-class CPU) and unthrottled, then opens and closes
-// lessons many times and compares the heap after garbage collection. App and floor alternate in
-// one run, so their ratio holds up on a busy machine.
+// all fifteen lessons. The floor is the same finished lesson markup, with the style rules the
+// page held while the lesson showed, inserted into the page with innerHTML and timed to the end
+// of its frame the same way. Runs with the CPU throttled 4x (CDP Emulation.setCPUThrottlingRate,
+// a phone-class CPU) and unthrottled, then opens and closes lessons many times and compares the
+// heap after garbage collection. App and floor alternate in one run, so their ratio holds up on
+// a busy machine.
 // Usage: node scripts/bench-lesson-open.ts   (Node 22; builds the app; needs Chromium)
 //   BENCH_ROUNDS=3 (throttled) BENCH_FAST_ROUNDS=5 (unthrottled) BENCH_HEAP_CYCLES=300
 //   BENCH_PORT=4343
@@ -85,28 +86,52 @@ async function openLesson(page: Page, index: number): Promise<number> {
   return page.evaluate(() => window.lessonOpenMs as number);
 }
 
-/** The open lesson's finished page markup, as the floor inserts it. */
-async function lessonMarkup(page: Page): Promise<string> {
-  return page.evaluate(
-    (selector) => Array.from(document.querySelectorAll(selector)).at(-1)?.outerHTML ?? '',
-    pagesSelector,
-  );
+/** The open lesson's finished page markup, and the style rules the page held while it showed. */
+interface LessonSnapshot {
+  readonly markup: string;
+  readonly rules: readonly string[];
 }
 
-/** Inserts the markup as a new page and times it to the end of its frame; then removes it. */
-async function insertFloor(page: Page, markup: string): Promise<number> {
+async function lessonSnapshot(page: Page): Promise<LessonSnapshot> {
+  return page.evaluate((selector) => {
+    const markup = Array.from(document.querySelectorAll(selector)).at(-1)?.outerHTML ?? '';
+    const rules = Array.from(document.styleSheets).flatMap((sheet) =>
+      Array.from(sheet.cssRules, (rule) => rule.cssText),
+    );
+    return { markup, rules };
+  }, pagesSelector);
+}
+
+/**
+ * Inserts the markup as a new page and times it to the end of its frame; then removes it. The
+ * rules the lesson had that the page has lost since (a screen's own sheet goes with it) are put
+ * back first, untimed, so the floor draws the same markup with the same CSS.
+ */
+async function insertFloor(page: Page, { markup, rules }: LessonSnapshot): Promise<number> {
   const ms = await page.evaluate(
-    (markup) =>
+    ({ markup, rules }) =>
       new Promise<number>((resolve) => {
-        const root = document.getElementById('root') as HTMLElement;
-        const start = performance.now();
-        root.insertAdjacentHTML('beforeend', markup);
-        window.afterNextFrame((end) => {
-          root.lastElementChild?.remove();
-          resolve(end - start);
+        const present = new Set(
+          Array.from(document.styleSheets).flatMap((sheet) =>
+            Array.from(sheet.cssRules, (rule) => rule.cssText),
+          ),
+        );
+        const missing = rules.filter((rule) => !present.has(rule));
+        const sheet = document.createElement('style');
+        sheet.textContent = missing.join('\n');
+        if (missing.length > 0) document.head.append(sheet);
+        window.afterNextFrame(() => {
+          const root = document.getElementById('root') as HTMLElement;
+          const start = performance.now();
+          root.insertAdjacentHTML('beforeend', markup);
+          window.afterNextFrame((end) => {
+            root.lastElementChild?.remove();
+            sheet.remove();
+            resolve(end - start);
+          });
         });
       }),
-    markup,
+    { markup, rules },
   );
   // Let the page settle as it does between two real openings.
   await page.waitForTimeout(100);
@@ -123,9 +148,9 @@ async function round(page: Page, lessons: number, into: Round): Promise<void> {
   for (let index = 0; index < lessons; index++) {
     into.app.push(await openLesson(page, index));
     await closeInterstitialIfShown(page);
-    const markup = await lessonMarkup(page);
+    const lesson = await lessonSnapshot(page);
     await backHome(page);
-    into.floor.push(await insertFloor(page, markup));
+    into.floor.push(await insertFloor(page, lesson));
     // The home menu loads its next interstitial after the last one closed.
     await page.waitForTimeout(400);
   }

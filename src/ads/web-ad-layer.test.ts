@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Ad, AdEvent } from './ad-service';
@@ -89,6 +89,7 @@ describe('web test-ad layer', () => {
     expect(events).toEqual([[ad.id, 'loaded']]);
     // Every load asks again, past the HTTP cache: an earlier answer says nothing about now.
     void layer.load(ad);
+    await vi.advanceTimersByTimeAsync(0);
     expect(requests).toEqual([
       {
         url: 'https://ads.test/creative.json',
@@ -181,9 +182,12 @@ describe('web test-ad layer', () => {
   });
 
   it('drops the events of a disposed ad, even of a load under way, whose request it stops', async () => {
-    const { events, requests, create, layer } = setUp();
+    const { events, requests, create, layer, setNetwork } = setUp();
+    setNetwork('silent');
     const ad = create('banner');
     const pending = layer.load(ad);
+    await settle();
+    expect(requests).toHaveLength(1);
     await layer.dispose(ad);
     expect(await pending).toBe(false);
     expect(requests[0].init.signal?.aborted).toBe(true);
@@ -254,7 +258,8 @@ describe('web test-ad layer', () => {
       expect(await showAcceptingInput(layer, ad)).toBe(true);
       await settle();
       expect(dialog()).toHaveAttribute('aria-modal', 'true');
-      expect(closeButton()).toHaveFocus();
+      // Focus moves in with the frame that draws the dialog.
+      await waitFor(() => expect(closeButton()).toHaveFocus());
       await close(user);
       await settle();
       expect(dialog()).toBeNull();

@@ -96,7 +96,9 @@ export class WebAdLayer implements AdService, AdOverlays {
     this.cancelLoad(registration);
     registration.state = 'loading';
     const request = new AbortController();
-    const answered = this.isOnline() ? this.fetchCreative(request.signal) : Promise.resolve(false);
+    const answered = this.isOnline()
+      ? this.fetchCreativeSoon(request.signal)
+      : Promise.resolve(false);
     return new Promise<boolean>((resolve) => {
       let delayTimer: ReturnType<typeof setTimeout> | undefined;
       const limitTimer = setTimeout(() => request.abort(), this.loadTimeLimitMs);
@@ -162,6 +164,15 @@ export class WebAdLayer implements AdService, AdOverlays {
 
   private cancelLoad(registration: Registration): void {
     registration.pendingLoad?.cancel();
+  }
+
+  /**
+   * The request goes out in a task of its own: a screen asks for its banner as it opens, and
+   * setting up a fetch would otherwise hold up that screen's first frame.
+   */
+  private async fetchCreativeSoon(signal: AbortSignal): Promise<boolean> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return !signal.aborted && this.fetchCreative(signal);
   }
 
   /**

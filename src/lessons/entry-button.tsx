@@ -7,17 +7,20 @@ export const VOLUME_UP_PATH =
   'M3 9v6h4l5 5V4L7 9zm13.5 3c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02M14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77';
 
 /**
- * The look of an entry, once per screen for all its entries: a flat full-width text button
- * around a card (standard elevation and shape, margin 2) holding a list row whose leading
- * element looks like a disabled icon button (a 40-point icon with the standard padding 8), with
- * the title and subtitle in the list row's styles. Drawn with static class names instead of a
- * styled component per part, so a lesson of 25 entries builds in one short task.
+ * The look of an entry, for all entries inside the element that carries these rules: a flat
+ * full-width text button around a card (standard elevation and shape, margin 2) holding a list
+ * row whose leading element looks like a disabled icon button (a 40-point icon with the standard
+ * padding 8), with the title and subtitle in the list row's styles. Drawn with static class
+ * names instead of a styled component per part, so a lesson of 25 entries builds in one short
+ * task. Nested under a class rather than global: a class's rules stay in the page once
+ * inserted, while a global sheet comes and goes with each screen and makes the browser match
+ * the whole page's styles anew each time.
  */
 export function entryStyles(theme: Theme) {
   const { palette, typography, shape, shadows, transitions } = theme;
   return {
     // Both classes, to outrank ButtonBase's own rule (display, padding, radius) whatever the order.
-    '.MuiButtonBase-root.lesson-entry': {
+    '& .MuiButtonBase-root.lesson-entry': {
       ...typography.button,
       display: 'block',
       width: '100%',
@@ -35,7 +38,7 @@ export function entryStyles(theme: Theme) {
         '&:hover': { backgroundColor: alpha(palette.text.primary, palette.action.hoverOpacity) },
       },
     },
-    '.lesson-entry-card': {
+    '& .lesson-entry-card': {
       margin: 2,
       overflow: 'hidden',
       borderRadius: shape.borderRadius,
@@ -43,7 +46,7 @@ export function entryStyles(theme: Theme) {
       color: palette.text.primary,
       boxShadow: shadows[1],
     },
-    '.lesson-entry-row': {
+    '& .lesson-entry-row': {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'flex-start',
@@ -53,7 +56,7 @@ export function entryStyles(theme: Theme) {
       padding: '8px 16px',
       textAlign: 'left',
     },
-    '.lesson-entry-icon': {
+    '& .lesson-entry-icon': {
       display: 'inline-flex',
       flexShrink: 0,
       minWidth: 36,
@@ -62,7 +65,7 @@ export function entryStyles(theme: Theme) {
       fontSize: typography.pxToRem(24),
       color: palette.action.disabled,
     },
-    '.lesson-entry-icon svg': {
+    '& .lesson-entry-icon svg': {
       display: 'inline-block',
       flexShrink: 0,
       width: 40,
@@ -70,15 +73,15 @@ export function entryStyles(theme: Theme) {
       fill: 'currentColor',
       userSelect: 'none',
     },
-    '.lesson-entry-text': { flex: '1 1 auto', minWidth: 0, margin: '6px 0' },
+    '& .lesson-entry-text': { flex: '1 1 auto', minWidth: 0, margin: '6px 0' },
     // Texts are shown exactly as written: doubled and trailing blanks must not collapse.
-    '.lesson-entry-title': {
+    '& .lesson-entry-title': {
       ...typography.body1,
       display: 'block',
       margin: 0,
       whiteSpace: 'pre-wrap',
     },
-    '.lesson-entry-subtitle': {
+    '& .lesson-entry-subtitle': {
       ...typography.body2,
       display: 'block',
       margin: 0,

@@ -2,8 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -16,6 +16,14 @@ import { useUiConventions } from '../ui/ui-platform';
 
 // Texts are shown exactly as written: doubled and trailing blanks must not collapse.
 const exactText = { whiteSpace: 'pre-wrap' } as const;
+
+/** The scrolling body, which carries the look of all its entries. */
+const LessonBody = styled('main')(({ theme }) => ({
+  flex: 1,
+  overflowY: 'auto',
+  ...safeSides,
+  ...entryStyles(theme),
+}));
 
 /** The screen every lesson uses: its entries as cards, all built at once, then the end blank. */
 export function LessonScreen({ lesson }: { lesson: Lesson }) {
@@ -49,8 +57,7 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <GlobalStyles styles={entryStyles} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', ...safeSides }}>
+      <LessonBody>
         {lesson.entries.map((entry, index) => (
           <EntryButton key={index} entry={entry} onTap={() => state.tapEntry(entry)} />
         ))}
@@ -60,7 +67,7 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
           sx={{ height: lesson.endBlank, pb: safeArea.bottom, boxSizing: 'content-box' }}
           data-testid="end-blank"
         />
-      </Box>
+      </LessonBody>
     </>
   );
 }

@@ -73,6 +73,21 @@ describe('WebSpeechEngine', () => {
     ]);
   });
 
+  it('asks the browser for its voices with the first engine only, not at every opening', async () => {
+    const synthesis = new FakeSpeechSynthesis([germanUnderscore]);
+    const asks = vi.spyOn(synthesis, 'getVoices');
+    new WebSpeechEngine(synthesis, FakeUtterance);
+    expect(asks).toHaveBeenCalledTimes(1);
+
+    const later = new WebSpeechEngine(synthesis, FakeUtterance);
+    new WebSpeechEngine(synthesis, FakeUtterance);
+    expect(asks).toHaveBeenCalledTimes(1);
+    // The later engine still finds its voice at the tap.
+    void speakIn(later, 'de-DE', 'Hund');
+    await nextTask();
+    expect(synthesis.spoken.at(-1)?.voice).toBe(germanUnderscore);
+  });
+
   it('puts the held pitch and rate into the utterance and speaks texts unchanged', async () => {
     const { synthesis, engine } = setUp();
 

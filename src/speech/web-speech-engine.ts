@@ -66,8 +66,7 @@ export class WebSpeechEngine implements SpeechEngine {
   ) {
     this.synthesis = synthesis;
     this.Utterance = Utterance;
-    // Chrome loads its voices on the first ask; asking now has them ready for the first tap.
-    synthesis?.getVoices();
+    askForVoicesOnce(synthesis);
   }
 
   setPitch(pitch: number): Promise<unknown> {
@@ -112,6 +111,19 @@ export class WebSpeechEngine implements SpeechEngine {
     set();
     return Promise.resolve(undefined);
   }
+}
+
+const askedForVoices = new WeakSet<Synthesis>();
+
+/**
+ * Chrome loads its voices on the first ask; asking when the first engine is made has them ready
+ * for the first tap. Once per synthesis is enough: with thousands of voices (espeak-ng) each ask
+ * builds the whole list again, which would slow every lesson's opening.
+ */
+function askForVoicesOnce(synthesis: Synthesis | undefined): void {
+  if (!synthesis || askedForVoices.has(synthesis)) return;
+  askedForVoices.add(synthesis);
+  synthesis.getVoices();
 }
 
 function unavailable(): Promise<never> {
