@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { preloadStartChunks } from './scripts/preload-start-chunks.ts';
 import { prerenderHomeMenu } from './scripts/prerender-home.ts';
 import { scriptsAfterMarkup } from './scripts/scripts-after-markup.ts';
+import { staticGraphGroup } from './scripts/start-chunk.ts';
 // Reading the settings checks them: a bad value stops the build here, naming the variable.
 import { lessonRegistry } from './src/lessons/lesson-registry.ts';
 import { settings, settingsOnlyInEnvFiles } from './src/settings/build-settings.ts';
@@ -106,11 +107,22 @@ export default defineConfig(({ command, mode }) => {
       // need only what is loaded by then, so no preload code is shipped for them.
       modulePreload: false,
       rolldownOptions: {
-        // React is loaded whole at start: one chunk of it rather than several, which compress
-        // worse apart.
+        // Two chunks for the start: React (evaluated first, in a task of its own), then the app
+        // with everything it imports statically. Pieces of them cut apart compress worse.
         output: {
           codeSplitting: {
-            groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+            groups: [
+              {
+                name: 'react',
+                test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                priority: 2,
+              },
+              staticGraphGroup(
+                'main',
+                fileURLToPath(new URL('./src/main.tsx', import.meta.url)),
+                1,
+              ),
+            ],
           },
         },
       },
