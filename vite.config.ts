@@ -118,8 +118,9 @@ export default defineConfig(({ command, mode }) => {
                 priority: 2,
               },
               staticGraphGroup(
-                'main',
+                'app',
                 fileURLToPath(new URL('./src/main.tsx', import.meta.url)),
+                fileURLToPath(new URL('./src/start.ts', import.meta.url)),
                 1,
               ),
             ],

@@ -3,32 +3,41 @@ interface ModuleGraph {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
 }
 
+/** `entry` and every module it imports statically, directly or not. */
+function staticGraph(entry: string, ctx: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+  };
+  visit(entry);
+  return seen;
+}
+
 /**
- * A chunk group holding every module that `entry` imports statically, directly or not. The
- * start script imports the app's entry dynamically; left alone, the bundler would then cut what
- * the app shares with the chunks it loads later (the lessons, the drawer, each platform's
- * adapters) into many small chunks, all loaded at start anyway and compressing worse apart.
+ * A chunk group holding every module that `entry` imports statically, but none that the page's
+ * own script (`pageEntry`) does: the page's script imports `entry` dynamically, once the first
+ * screen shows. Left alone, the bundler cuts what `entry` shares with the chunks it loads later
+ * (the lessons, the drawer, each platform's adapters) into many small chunks, all loaded at
+ * start anyway and compressing worse apart.
  */
-export function staticGraphGroup(name: string, entry: string, priority: number) {
-  // The context is reused within one chunking pass, so the walk is done once per pass.
-  const graphs = new WeakMap<ModuleGraph, ReadonlySet<string>>();
-  const graphOf = (ctx: ModuleGraph): ReadonlySet<string> => {
-    let graph = graphs.get(ctx);
-    if (!graph) {
-      const seen = new Set<string>();
-      const visit = (id: string) => {
-        if (seen.has(id)) return;
-        seen.add(id);
-        for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) visit(imported);
-      };
-      visit(entry);
-      graph = seen;
-      graphs.set(ctx, graph);
+export function staticGraphGroup(name: string, entry: string, pageEntry: string, priority: number) {
+  // The context is reused within one chunking pass, so the graph is walked once per pass.
+  const members = new WeakMap<ModuleGraph, ReadonlySet<string>>();
+  const membersOf = (ctx: ModuleGraph): ReadonlySet<string> => {
+    let found = members.get(ctx);
+    if (!found) {
+      const onPage = staticGraph(pageEntry, ctx);
+      found = new Set([...staticGraph(entry, ctx)].filter((id) => !onPage.has(id)));
+      members.set(ctx, found);
     }
-    return graph;
+    return found;
   };
   return {
-    name: (id: string, ctx: ModuleGraph) => (graphOf(ctx).has(id) ? name : null),
+    name: (id: string, ctx: ModuleGraph) => (membersOf(ctx).has(id) ? name : null),
     priority,
+    // What the page's script shares with the app stays out, or the page would load it all.
+    includeDependenciesRecursively: false,
   };
 }
