@@ -43,16 +43,32 @@ function scriptsOfHtml(html: string): string[] {
   return [...new Set(found)];
 }
 
-/** The files a first visit runs: the page's scripts and, transitively, their static imports. */
-function initialFiles(html: string, chunks: ReadonlyMap<string, ChunkFacts>): string[] {
+/** `files` and, transitively, their static imports. */
+function withStaticImports(
+  files: readonly string[],
+  chunks: ReadonlyMap<string, ChunkFacts>,
+): string[] {
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file)) return;
     seen.add(file);
     for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
   };
-  for (const script of scriptsOfHtml(html)) visit(script);
+  for (const file of files) visit(file);
   return [...seen];
+}
+
+/** The files a first visit runs: the page's scripts and preloads, and their static imports. */
+function initialFiles(html: string, chunks: ReadonlyMap<string, ChunkFacts>): string[] {
+  return withStaticImports(scriptsOfHtml(html), chunks);
+}
+
+/** What runs before the first paint: the page's own scripts and their static imports only. */
+function pageScriptFiles(html: string, chunks: ReadonlyMap<string, ChunkFacts>): string[] {
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) =>
+    src.replace(/^\.?\//, ''),
+  );
+  return withStaticImports(scripts, chunks);
 }
 
 interface Forbidden {
@@ -112,6 +128,27 @@ function check(ok: boolean, what: string): void {
   if (!ok) failures.push(what);
 }
 
+// The page's script runs before the drawn home menu is painted; React and the app wait for that.
+const beforeFirstPaint: readonly Forbidden[] = [
+  { what: 'React', module: /node_modules\/react-dom\// },
+  { what: 'the app', module: /\/src\/app\/my-app\.tsx$/ },
+];
+
+function checkPageScript(label: string, facts: BuildFacts): void {
+  const modules = pageScriptFiles(facts.html, facts.chunks).flatMap((file) =>
+    (facts.chunks.get(file)?.moduleIds ?? []).map((id) => ({ file, id })),
+  );
+  for (const { what, module } of beforeFirstPaint) {
+    const found = modules.find(({ id }) => module.test(id.replaceAll('\\', '/')));
+    check(
+      !found,
+      found
+        ? `${label}: ${what} is loaded by the page's script (${found.file}); import it dynamically once the home menu is painted`
+        : `${label}: the page's script runs without ${what}`,
+    );
+  }
+}
+
 function checkModules(label: string, facts: BuildFacts, forbidden: readonly Forbidden[]): void {
   // A page whose entry went unseen would pass every check below, so that is a failure first.
   check(
@@ -148,9 +185,11 @@ async function main(): Promise<void> {
           'load what the home menu does not need behind a dynamic import, or drop it'),
   );
   checkModules('web', web, nativeOnly);
+  checkPageScript('web', web);
 
   const native = await buildFor('native');
   checkModules('native', native, webOnly);
+  checkPageScript('native', native);
   check(
     !/registerSW|serviceWorker/.test(native.html),
     'native: index.html registers no service worker',
