@@ -36,6 +36,8 @@ export function staticGraphGroup(name: string, entry: string, pageEntry: string,
   };
   return {
     name: (id: string, ctx: ModuleGraph) => (membersOf(ctx).has(id) ? name : null),
+    // How the bundler's timing report names a group whose name is a function.
+    debugName: name,
     priority,
     // What the page's script shares with the app stays out, or the page would load it all.
     includeDependenciesRecursively: false,
