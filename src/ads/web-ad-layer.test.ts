@@ -67,6 +67,9 @@ async function showAcceptingInput(layer: WebAdLayer, ad: Ad): Promise<boolean> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const shown = await layer.show(ad);
   vi.advanceTimersByTime(INTERSTITIAL_INPUT_GUARD_MS);
+  // The DOM's rendering timer, set on the fake clock as the guard ended, runs before the real
+  // clock returns; dropped, the document would never draw (nor run animation frames) again.
+  vi.runOnlyPendingTimers();
   vi.useRealTimers();
   return shown;
 }
