@@ -134,12 +134,23 @@ const beforeFirstPaint: readonly Forbidden[] = [
   { what: 'the app', module: /\/src\/app\/my-app\.tsx$/ },
 ];
 
+/** The first of `files`' modules that `pattern` names, and the file holding it. */
+function findModule(
+  files: readonly string[],
+  chunks: ReadonlyMap<string, ChunkFacts>,
+  pattern: RegExp,
+): { file: string; id: string } | undefined {
+  for (const file of files) {
+    const id = chunks.get(file)?.moduleIds.find((id) => pattern.test(id.replaceAll('\\', '/')));
+    if (id) return { file, id };
+  }
+  return undefined;
+}
+
 function checkPageScript(label: string, facts: BuildFacts): void {
-  const modules = pageScriptFiles(facts.html, facts.chunks).flatMap((file) =>
-    (facts.chunks.get(file)?.moduleIds ?? []).map((id) => ({ file, id })),
-  );
+  const files = pageScriptFiles(facts.html, facts.chunks);
   for (const { what, module } of beforeFirstPaint) {
-    const found = modules.find(({ id }) => module.test(id.replaceAll('\\', '/')));
+    const found = findModule(files, facts.chunks, module);
     check(
       !found,
       found
@@ -155,11 +166,8 @@ function checkModules(label: string, facts: BuildFacts, forbidden: readonly Forb
     facts.files.some((file) => facts.chunks.get(file)?.isEntry),
     `${label}: index.html loads the app's entry chunk`,
   );
-  const modules = facts.files.flatMap((file) =>
-    (facts.chunks.get(file)?.moduleIds ?? []).map((id) => ({ file, id })),
-  );
   for (const { what, module } of forbidden) {
-    const found = modules.find(({ id }) => module.test(id.replaceAll('\\', '/')));
+    const found = findModule(facts.files, facts.chunks, module);
     check(
       !found,
       found
