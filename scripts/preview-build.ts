@@ -27,7 +27,13 @@ export async function previewFolder(port: number, outDir: string): Promise<Previ
     { stdio: 'ignore', detached: true },
   );
   const stop = () => {
-    if (server.pid) process.kill(-server.pid);
+    if (!server.pid) return;
+    try {
+      process.kill(-server.pid);
+    } catch (error) {
+      // Already gone (stopped before, or ended on its own): there is nothing left to stop.
+      if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+    }
   };
   const url = `http://127.0.0.1:${port}/`;
   try {
