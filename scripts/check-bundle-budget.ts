@@ -7,6 +7,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
+import { withStaticImports } from './static-imports.ts';
 
 const INITIAL_JS_BUDGET_KB = 120;
 
@@ -43,24 +44,9 @@ function scriptsOfHtml(html: string): string[] {
   return [...new Set(found)];
 }
 
-/** `files` and, transitively, their static imports. */
-function withStaticImports(
-  files: readonly string[],
-  chunks: ReadonlyMap<string, ChunkFacts>,
-): string[] {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
-  };
-  for (const file of files) visit(file);
-  return [...seen];
-}
-
 /** The files a first visit runs: the page's scripts and preloads, and their static imports. */
 function initialFiles(html: string, chunks: ReadonlyMap<string, ChunkFacts>): string[] {
-  return withStaticImports(scriptsOfHtml(html), chunks);
+  return [...withStaticImports(scriptsOfHtml(html), (file) => chunks.get(file)?.imports)];
 }
 
 /** What runs before the first paint: the page's own scripts and their static imports only. */
@@ -68,7 +54,7 @@ function pageScriptFiles(html: string, chunks: ReadonlyMap<string, ChunkFacts>):
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) =>
     src.replace(/^\.?\//, ''),
   );
-  return withStaticImports(scripts, chunks);
+  return [...withStaticImports(scripts, (file) => chunks.get(file)?.imports)];
 }
 
 interface Forbidden {

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { withStaticImports } from './static-imports.ts';
 
 /**
  * The app's code (src/main.tsx) and the platform's adapters are chunks imported as the app
@@ -26,18 +27,16 @@ export function preloadStartChunks(native: boolean): Plugin {
           output.type === 'chunk' ? [output] : [],
         );
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          for (const imported of byName.get(fileName)?.imports ?? []) add(imported);
-        };
-        for (const module of modules) {
+        const starts = modules.map((module) => {
           const own = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
           if (!own) throw new Error(`No chunk of its own for ${module}`);
-          add(own.fileName);
-        }
-        for (const entry of chunks.filter((chunk) => chunk.isEntry)) add(entry.fileName);
+          return own.fileName;
+        });
+        const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+        const files = withStaticImports(
+          [...starts, ...entries],
+          (fileName) => byName.get(fileName)?.imports,
+        );
         return [...files]
           .filter((fileName) => !html.includes(fileName))
           .map((fileName) => ({

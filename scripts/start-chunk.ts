@@ -1,18 +1,8 @@
+import { withStaticImports } from './static-imports.ts';
+
 /** The part of the bundler's chunking context a group's name function uses. */
 interface ModuleGraph {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
-}
-
-/** `entry` and every module it imports statically, directly or not. */
-function staticGraph(entry: string, ctx: ModuleGraph): Set<string> {
-  const seen = new Set<string>();
-  const visit = (id: string) => {
-    if (seen.has(id)) return;
-    seen.add(id);
-    for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) visit(imported);
-  };
-  visit(entry);
-  return seen;
 }
 
 /**
@@ -28,8 +18,9 @@ export function staticGraphGroup(name: string, entry: string, pageEntry: string,
   const membersOf = (ctx: ModuleGraph): ReadonlySet<string> => {
     let found = members.get(ctx);
     if (!found) {
-      const onPage = staticGraph(pageEntry, ctx);
-      found = new Set([...staticGraph(entry, ctx)].filter((id) => !onPage.has(id)));
+      const importsOf = (id: string) => ctx.getModuleInfo(id)?.importedIds;
+      const onPage = withStaticImports([pageEntry], importsOf);
+      found = new Set([...withStaticImports([entry], importsOf)].filter((id) => !onPage.has(id)));
       members.set(ctx, found);
     }
     return found;
