@@ -13,6 +13,17 @@ export const INTERSTITIAL_INPUT_GUARD_MS = 500;
 const BANNER_Z_INDEX = 2000;
 const INTERSTITIAL_Z_INDEX = 2001;
 
+/** A new element with its inline style: the views carry no style sheet of their own. */
+function styledElement<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+): HTMLElementTagNameMap[K] {
+  const element = doc.createElement(tag);
+  Object.assign(element.style, style);
+  return element;
+}
+
 /** A 320 × 50 banner fixed at the bottom centre over the page; a click on it is `onClick`. */
 export function createTestBannerView(
   doc: Document,
@@ -21,10 +32,7 @@ export function createTestBannerView(
 ): HTMLElement {
   const { width, height } = presentation.bannerSize;
   const { anchorOffset, horizontalCenterOffset } = presentation.placement;
-  const aside = doc.createElement('aside');
-  aside.setAttribute('aria-label', 'Advertisement');
-  aside.dataset.requestAgent = presentation.requestAgent;
-  Object.assign(aside.style, {
+  const aside = styledElement(doc, 'aside', {
     position: 'fixed',
     bottom: `calc(${anchorOffset}px + env(safe-area-inset-bottom, 0px))`,
     left: `calc(50% + ${horizontalCenterOffset}px)`,
@@ -38,11 +46,11 @@ export function createTestBannerView(
     color: '#202124',
     zIndex: String(BANNER_Z_INDEX),
     font: '13px/1.3 Roboto, Arial, sans-serif',
-  } satisfies Partial<CSSStyleDeclaration>);
+  });
+  aside.setAttribute('aria-label', 'Advertisement');
+  aside.dataset.requestAgent = presentation.requestAgent;
 
-  const creative = doc.createElement('button');
-  creative.type = 'button';
-  Object.assign(creative.style, {
+  const creative = styledElement(doc, 'button', {
     all: 'unset',
     boxSizing: 'border-box',
     display: 'flex',
@@ -52,7 +60,8 @@ export function createTestBannerView(
     height: '100%',
     padding: '0 10px',
     cursor: 'pointer',
-  } satisfies Partial<CSSStyleDeclaration>);
+  });
+  creative.type = 'button';
   creative.append(testAdLabel(doc), doc.createTextNode('This is a 320 × 50 test ad.'));
   creative.addEventListener('click', onClick);
   aside.append(creative);
@@ -81,14 +90,7 @@ export class TestInterstitialView {
 
   constructor(doc: Document, presentation: AdPresentation, actions: TestInterstitialActions) {
     this.doc = doc;
-    const dialog = doc.createElement('div');
-    dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-modal', 'true');
-    dialog.setAttribute('aria-label', 'Advertisement');
-    dialog.dataset.requestAgent = presentation.requestAgent;
-    // Focusable itself, so that a tap on its bar keeps focus (and Escape) inside it.
-    dialog.tabIndex = -1;
-    Object.assign(dialog.style, {
+    const dialog = styledElement(doc, 'div', {
       position: 'fixed',
       outline: 'none',
       inset: '0',
@@ -98,21 +100,21 @@ export class TestInterstitialView {
       background: '#202124',
       color: '#ffffff',
       font: '16px/1.4 Roboto, Arial, sans-serif',
-    } satisfies Partial<CSSStyleDeclaration>);
+    });
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.setAttribute('aria-label', 'Advertisement');
+    dialog.dataset.requestAgent = presentation.requestAgent;
+    // Focusable itself, so that a tap on its bar keeps focus (and Escape) inside it.
+    dialog.tabIndex = -1;
 
-    const bar = doc.createElement('div');
-    Object.assign(bar.style, {
+    const bar = styledElement(doc, 'div', {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'space-between',
       padding: '12px 16px',
-    } satisfies Partial<CSSStyleDeclaration>);
-    const closeButton = doc.createElement('button');
-    closeButton.type = 'button';
-    closeButton.textContent = 'Close ad';
-    // Shown disabled while the ad ignores taps; it stays focusable so focus can start there.
-    closeButton.setAttribute('aria-disabled', 'true');
-    Object.assign(closeButton.style, {
+    });
+    const closeButton = styledElement(doc, 'button', {
       minWidth: '48px',
       minHeight: '48px',
       padding: '0 16px',
@@ -123,16 +125,17 @@ export class TestInterstitialView {
       font: 'inherit',
       cursor: 'pointer',
       opacity: '0.5',
-    } satisfies Partial<CSSStyleDeclaration>);
+    });
+    closeButton.type = 'button';
+    closeButton.textContent = 'Close ad';
+    // Shown disabled while the ad ignores taps; it stays focusable so focus can start there.
+    closeButton.setAttribute('aria-disabled', 'true');
     closeButton.addEventListener('click', () => {
       if (this.acceptsInput) actions.close();
     });
     bar.append(testAdLabel(doc), closeButton);
 
-    const creative = doc.createElement('button');
-    creative.type = 'button';
-    creative.textContent = 'This is a test interstitial ad.';
-    Object.assign(creative.style, {
+    const creative = styledElement(doc, 'button', {
       flex: '1',
       margin: '0 16px 16px',
       border: '1px solid rgba(255, 255, 255, 0.24)',
@@ -141,7 +144,9 @@ export class TestInterstitialView {
       color: 'inherit',
       font: '20px/1.4 Roboto, Arial, sans-serif',
       cursor: 'pointer',
-    } satisfies Partial<CSSStyleDeclaration>);
+    });
+    creative.type = 'button';
+    creative.textContent = 'This is a test interstitial ad.';
     creative.addEventListener('click', () => {
       if (this.acceptsInput) actions.click();
     });
@@ -214,9 +219,7 @@ export class TestInterstitialView {
 }
 
 function testAdLabel(doc: Document): HTMLElement {
-  const label = doc.createElement('span');
-  label.textContent = 'Test Ad';
-  Object.assign(label.style, {
+  const label = styledElement(doc, 'span', {
     flex: 'none',
     padding: '1px 6px',
     border: '1px solid currentColor',
@@ -224,6 +227,7 @@ function testAdLabel(doc: Document): HTMLElement {
     fontSize: '11px',
     fontWeight: '700',
     letterSpacing: '0.04em',
-  } satisfies Partial<CSSStyleDeclaration>);
+  });
+  label.textContent = 'Test Ad';
   return label;
 }
