@@ -168,18 +168,7 @@ export class TestInterstitialView {
     }, INTERSTITIAL_INPUT_GUARD_MS);
     this.doc.addEventListener('focusin', this.keepFocusInside, true);
     this.doc.body.append(this.dialog);
-    // Moved in with the frame that draws the dialog, not at once: the tap that shows the ad
-    // also opens a lesson, and focusing now would make the browser lay the page out twice.
-    // Focus that the app moves meanwhile is brought in by keepFocusInside.
-    const view = this.doc.defaultView;
-    if (view) view.requestAnimationFrame(() => this.focusInside());
-    else this.focusInside();
-  }
-
-  private focusInside(): void {
-    if (this.dialog.isConnected && !this.dialog.contains(this.doc.activeElement)) {
-      this.closeButton.focus();
-    }
+    this.closeButton.focus();
   }
 
   /** Takes the dialog off the page and gives focus back. */

@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Ad, AdEvent } from './ad-service';
 import { INTERSTITIAL_INPUT_GUARD_MS } from './test-ad-views';
 import {
@@ -59,14 +59,23 @@ function setUp(loadDelayMs = 0) {
 
 const banners = () => screen.queryAllByRole('complementary', { name: 'Advertisement' });
 const dialog = () => screen.queryByRole('dialog', { name: 'Advertisement' });
-/** Lets events caused by a request reach their listener. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Animation frames on the test's clock, fake or real: the layer waits for them. */
+const FRAME_MS = 16;
+/** Up to the frame after the next: what the layer waits for to draw and to fetch. */
+const TWO_FRAMES_MS = 2 * FRAME_MS;
+
+/** Lets the layer draw and fetch, and events caused by a request reach their listener. */
+const settle = () =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 
 /** Shows an interstitial and lets the time in which it ignores taps run out, on a fake clock. */
 async function showAcceptingInput(layer: WebAdLayer, ad: Ad): Promise<boolean> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const shown = await layer.show(ad);
-  vi.advanceTimersByTime(INTERSTITIAL_INPUT_GUARD_MS);
+  vi.advanceTimersByTime(TWO_FRAMES_MS + INTERSTITIAL_INPUT_GUARD_MS);
   // The DOM's rendering timer, set on the fake clock as the guard ended, runs before the real
   // clock returns; dropped, the document would never draw (nor run animation frames) again.
   vi.runOnlyPendingTimers();
@@ -75,8 +84,16 @@ async function showAcceptingInput(layer: WebAdLayer, ad: Ad): Promise<boolean> {
 }
 
 describe('web test-ad layer', () => {
+  beforeEach(() => {
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) =>
+      setTimeout(() => run(performance.now()), FRAME_MS),
+    );
+    vi.stubGlobal('cancelAnimationFrame', (frame: number) => clearTimeout(frame));
+  });
+
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
     document.body.replaceChildren();
   });
 
@@ -92,7 +109,7 @@ describe('web test-ad layer', () => {
     expect(events).toEqual([[ad.id, 'loaded']]);
     // Every load asks again, past the HTTP cache: an earlier answer says nothing about now.
     void layer.load(ad);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(TWO_FRAMES_MS);
     expect(requests).toEqual([
       {
         url: 'https://ads.test/creative.json',
@@ -209,8 +226,30 @@ describe('web test-ad layer', () => {
       void layer.dispose(ad);
       await settle();
       expect(events).toEqual([[ad.id, 'loaded']]);
+      expect(dialog()).toBeNull();
     },
   );
+
+  it('draws a shown interstitial in the frame after the next, and reports opened then', async () => {
+    const { events, create, layer, loaded } = setUp();
+    const ad = create('interstitial');
+    await loaded(ad);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(await layer.show(ad)).toBe(true);
+    expect(await layer.show(ad)).toBe(false);
+    // The next frame draws what the same tap opened, the ad not yet.
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(dialog()).toBeNull();
+    expect(events).toEqual([[ad.id, 'loaded']]);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(dialog()).not.toBeNull();
+    expect(closeButton()).toHaveFocus();
+    expect(events).toEqual([
+      [ad.id, 'loaded'],
+      [ad.id, 'opened'],
+      [ad.id, 'impression'],
+    ]);
+  });
 
   it('lets an interstitial go once it has reported closed: it is spent', async () => {
     const user = userEvent.setup();
@@ -261,8 +300,7 @@ describe('web test-ad layer', () => {
       expect(await showAcceptingInput(layer, ad)).toBe(true);
       await settle();
       expect(dialog()).toHaveAttribute('aria-modal', 'true');
-      // Focus moves in with the frame that draws the dialog.
-      await waitFor(() => expect(closeButton()).toHaveFocus());
+      expect(closeButton()).toHaveFocus();
       await close(user);
       await settle();
       expect(dialog()).toBeNull();
@@ -302,6 +340,7 @@ describe('web test-ad layer', () => {
     await loaded(ad);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await layer.show(ad);
+    await vi.advanceTimersByTimeAsync(TWO_FRAMES_MS);
     const creative = within(dialog() as HTMLElement).getByText(/test interstitial/);
     await vi.advanceTimersByTimeAsync(INTERSTITIAL_INPUT_GUARD_MS - 1);
     events.length = 0;

@@ -3,6 +3,7 @@ import { AdRegistry, BannerStack, type Registration as BaseRegistration } from '
 import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
 import { adPresentation, type AdPresentation } from './ad-settings';
 import { createTestBannerView, TestInterstitialView } from './test-ad-views';
+import { afterNextFrame } from '../ui/after-next-frame';
 // Emitted as a file of its own, never inlined: a load must reach the network for it.
 import defaultCreativeUrl from './test-ad-creative.json?url&no-inline';
 
@@ -38,7 +39,9 @@ interface Registration extends BaseRegistration {
 
 interface OpenInterstitial {
   readonly registration: Registration;
-  readonly view: TestInterstitialView;
+  /** Drawn a frame after the show; until then `cancelDraw` stops that. */
+  view?: TestInterstitialView;
+  cancelDraw?: () => void;
   /** Tells the app's back handling that the ad has gone. */
   gone?: () => void;
 }
@@ -136,8 +139,6 @@ export class WebAdLayer implements AdService, AdOverlays {
     if (this.interstitialView) return Promise.resolve(false);
     registration.state = 'showing';
     this.openInterstitial(registration);
-    this.deliverLater(registration, 'opened');
-    this.countImpression(registration);
     return Promise.resolve(true);
   }
 
@@ -167,12 +168,16 @@ export class WebAdLayer implements AdService, AdOverlays {
   }
 
   /**
-   * The request goes out in a task of its own: a screen asks for its banner as it opens, and
-   * setting up a fetch would otherwise hold up that screen's first frame.
+   * The request goes out once the next frame is drawn: a screen asks for its banner as it opens,
+   * and setting up a fetch would otherwise hold up that screen's first frame.
    */
   private async fetchCreativeSoon(signal: AbortSignal): Promise<boolean> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise<void>((resolve) => this.afterNextFrame(resolve));
     return !signal.aborted && this.fetchCreative(signal);
+  }
+
+  private afterNextFrame(run: () => void): () => void {
+    return afterNextFrame(this.document.defaultView ?? window, run);
   }
 
   /**
@@ -229,15 +234,24 @@ export class WebAdLayer implements AdService, AdOverlays {
     this.bannerView = view;
   }
 
+  /**
+   * Drawn in the frame after the next, as a phone SDK's show is asynchronous too: the tap that
+   * shows the ad also opens a lesson, whose first frame then draws the lesson alone.
+   */
   private openInterstitial(registration: Registration): void {
-    const view = new TestInterstitialView(this.document, this.presentation, {
-      close: () => this.closeInterstitial('closed'),
-      click: () => this.click(registration),
-    });
-    const open: OpenInterstitial = { registration, view };
+    const open: OpenInterstitial = { registration };
     this.interstitialView = open;
-    view.open();
-    open.gone = this.overlayWatcher?.(() => this.closeInterstitial('closed'));
+    open.cancelDraw = this.afterNextFrame(() => {
+      open.cancelDraw = undefined;
+      open.view = new TestInterstitialView(this.document, this.presentation, {
+        close: () => this.closeInterstitial('closed'),
+        click: () => this.click(registration),
+      });
+      open.view.open();
+      open.gone = this.overlayWatcher?.(() => this.closeInterstitial('closed'));
+      this.deliverLater(registration, 'opened');
+      this.countImpression(registration);
+    });
   }
 
   /** Closes the open interstitial; `closed` is reported only when the user closed it. */
@@ -246,7 +260,8 @@ export class WebAdLayer implements AdService, AdOverlays {
     if (!open) return;
     this.interstitialView = undefined;
     open.registration.state = 'closed';
-    open.view.remove();
+    open.cancelDraw?.();
+    open.view?.remove();
     if (event) this.deliverLater(open.registration, event);
     open.gone?.();
   }

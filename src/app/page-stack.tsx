@@ -11,6 +11,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
+import { afterNextFrame } from '../ui/after-next-frame';
 import { useUiConventions } from '../ui/ui-platform';
 import { useEdgeSwipeBack } from './edge-swipe-back';
 import { PAGE_TRANSITION_MS, pageMotions, prefersReducedMotion } from './page-transition';
@@ -282,6 +283,12 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
   }, [store]);
 
   const topId = pages.filter((page) => !page.leaving).at(-1)?.id;
+  // The page a new one covers is made inert a frame late: that restyles the whole page, work
+  // the new page's first frame need not wait for. Focus is on the new page meanwhile.
+  const [settledTopId, setSettledTopId] = useState(topId);
+  useEffect(() => {
+    if (topId !== settledTopId) return afterNextFrame(window, () => setSettledTopId(topId));
+  }, [topId, settledTopId]);
 
   return (
     <NavigatorContext.Provider value={store}>
@@ -290,6 +297,7 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
           key={page.id}
           page={page}
           covered={page.id !== topId && !page.leaving}
+          inert={page.id !== topId && page.id !== settledTopId && !page.leaving}
           store={store}
         />
       ))}
@@ -306,8 +314,15 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
   );
 }
 
-function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore }) {
+function PageLayer(props: {
+  page: Page;
+  covered: boolean;
+  /** Covered, and since the page over it has been drawn; or leaving. */
+  inert: boolean;
+  store: PageStackStore;
+}) {
   const { page, covered, store } = props;
+  const inert = props.inert || page.leaving;
   const ref = useRef<HTMLDivElement>(null);
   const pushed = page.id !== 0;
   const ui = useUiConventions();
@@ -343,8 +358,8 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
       ref={ref}
       tabIndex={-1}
       onFocus={(event) => store.noteFocus(page.id, event.target)}
-      inert={covered || page.leaving}
-      aria-hidden={covered || page.leaving || undefined}
+      inert={inert}
+      aria-hidden={inert || undefined}
       // The back swipe finds the page under the top one by this.
       data-page-state={page.leaving ? 'leaving' : covered ? 'covered' : 'top'}
       sx={{
@@ -356,6 +371,9 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
         outline: 'none',
         // Covered pages stay laid out (keeping their scroll offset) but are not painted.
         visibility: covered ? 'hidden' : 'visible',
+        // Taps go nowhere from the start, before the page is inert (the entering page, moved
+        // down, leaves part of this one uncovered).
+        pointerEvents: covered ? 'none' : undefined,
         transform: covered ? motion.coveredTransform : undefined,
         transition: transitions.length > 0 ? transitions.join(', ') : undefined,
         boxShadow: pushed ? motion.pushedShadow : undefined,
