@@ -59,7 +59,10 @@ describe('home menu', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Numrat' }));
     await screen.findByRole('heading', { name: 'Numbers' });
     expect(home).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Zanora' })).not.toBeInTheDocument();
+    // Hidden once the lesson has been drawn, a frame after.
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Zanora' })).not.toBeInTheDocument(),
+    );
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: 'Zanora' })).toBe(home);

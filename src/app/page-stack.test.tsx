@@ -29,21 +29,28 @@ describe('page stack', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('takes taps from a covered page at once, and hides it from assistive tech after the new page is drawn', () => {
+  it('covers the page below once the new page is drawn, and lets no tap reach it meanwhile', () => {
     const pages = createRef<PageNavigator>();
     render(<PageStack ref={pages} home={() => <button type="button">Home</button>} />);
     const home = layerOf(screen.getByRole('button', { name: 'Home' }));
     act(() => pages.current?.push(() => <button type="button">Lesson</button>));
+    const lesson = layerOf(screen.getByRole('button', { name: 'Lesson' }));
 
-    expect(home).toHaveAttribute('data-page-state', 'covered');
-    expect(home).toHaveStyle({ pointerEvents: 'none' });
+    // The home menu is left as it was for the lesson's first frame, under a shield for taps.
+    expect(home).toHaveAttribute('data-page-state', 'top');
     expect(home).not.toHaveAttribute('inert');
-    // The next frame draws the new page; the one after makes the page below inert.
+    const shield = home.nextElementSibling as HTMLElement;
+    expect(shield.nextElementSibling).toBe(lesson);
+    expect(shield).toHaveStyle({ position: 'fixed', inset: '0' });
+    expect(shield).toHaveAttribute('aria-hidden', 'true');
+
     frames.next();
-    expect(home).not.toHaveAttribute('aria-hidden');
+    expect(home).toHaveAttribute('data-page-state', 'top');
     frames.next();
+    expect(home).toHaveAttribute('data-page-state', 'covered');
     expect(home).toHaveAttribute('inert');
     expect(home).toHaveAttribute('aria-hidden', 'true');
-    expect(layerOf(screen.getByRole('button', { name: 'Lesson' }))).not.toHaveAttribute('inert');
+    expect(home.nextElementSibling).toBe(lesson);
+    expect(lesson).not.toHaveAttribute('inert');
   });
 });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import {
   createContext,
+  Fragment,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -283,8 +284,8 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
   }, [store]);
 
   const topId = pages.filter((page) => !page.leaving).at(-1)?.id;
-  // The page a new one covers is made inert a frame late: that restyles the whole page, work
-  // the new page's first frame need not wait for. Focus is on the new page meanwhile.
+  // The page a new one goes over is covered (hidden, inert, moved aside) in the frame after the
+  // new page's first: that restyles the whole page, work the first frame need not wait for.
   const [settledTopId, setSettledTopId] = useState(topId);
   useEffect(() => {
     if (topId !== settledTopId) return afterNextFrame(window, () => setSettledTopId(topId));
@@ -292,15 +293,17 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
 
   return (
     <NavigatorContext.Provider value={store}>
-      {pages.map((page) => (
-        <PageLayer
-          key={page.id}
-          page={page}
-          covered={page.id !== topId && !page.leaving}
-          inert={page.id !== topId && page.id !== settledTopId && !page.leaving}
-          store={store}
-        />
-      ))}
+      {pages.map((page) => {
+        const goingUnder = page.id !== topId && !page.leaving;
+        const covered = goingUnder && page.id !== settledTopId;
+        return (
+          <Fragment key={page.id}>
+            <PageLayer page={page} covered={covered} store={store} />
+            {/* Until then taps on it go nowhere: the page coming in starts moved aside. */}
+            {goingUnder && !covered && <Box aria-hidden sx={{ position: 'fixed', inset: 0 }} />}
+          </Fragment>
+        );
+      })}
       {/* Taps just after a page began to close were meant for it; they land here, and leave
           focus where the page stack put it. */}
       {tapsGuarded && (
@@ -314,15 +317,8 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
   );
 }
 
-function PageLayer(props: {
-  page: Page;
-  covered: boolean;
-  /** Covered, and since the page over it has been drawn; or leaving. */
-  inert: boolean;
-  store: PageStackStore;
-}) {
+function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore }) {
   const { page, covered, store } = props;
-  const inert = props.inert || page.leaving;
   const ref = useRef<HTMLDivElement>(null);
   const pushed = page.id !== 0;
   const ui = useUiConventions();
@@ -358,8 +354,8 @@ function PageLayer(props: {
       ref={ref}
       tabIndex={-1}
       onFocus={(event) => store.noteFocus(page.id, event.target)}
-      inert={inert}
-      aria-hidden={inert || undefined}
+      inert={covered || page.leaving}
+      aria-hidden={covered || page.leaving || undefined}
       // The back swipe finds the page under the top one by this.
       data-page-state={page.leaving ? 'leaving' : covered ? 'covered' : 'top'}
       sx={{
@@ -371,9 +367,6 @@ function PageLayer(props: {
         outline: 'none',
         // Covered pages stay laid out (keeping their scroll offset) but are not painted.
         visibility: covered ? 'hidden' : 'visible',
-        // Taps go nowhere from the start, before the page is inert (the entering page, moved
-        // down, leaves part of this one uncovered).
-        pointerEvents: covered ? 'none' : undefined,
         transform: covered ? motion.coveredTransform : undefined,
         transition: transitions.length > 0 ? transitions.join(', ') : undefined,
         boxShadow: pushed ? motion.pushedShadow : undefined,
