@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { clickOnceItTakesTaps } from '../tools/taps';
+import { clickOnceItTakesTaps, closeInterstitialIfShown } from '../tools/taps';
 
-export { clickOnceItTakesTaps };
+export { clickOnceItTakesTaps, closeInterstitialIfShown };
 
 /**
  * Opens a lesson from the home menu by its picture's name (the lesson's Albanian name) and
@@ -11,14 +11,6 @@ export async function openLesson(page: Page, name: string): Promise<void> {
   await clickOnceItTakesTaps(page.getByRole('button', { name, exact: true }));
   await closeInterstitialIfShown(page);
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-}
-
-export async function closeInterstitialIfShown(page: Page): Promise<void> {
-  const close = page.getByRole('dialog', { name: 'Advertisement' }).getByRole('button', {
-    name: 'Close ad',
-  });
-  // The ad ignores taps for a moment after it shows, its Close button disabled until then.
-  if (await close.isVisible()) await clickOnceItTakesTaps(close);
 }
 
 /** Goes back with the app bar's back button and waits for the home menu. */

@@ -7,7 +7,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { watchLiveObjects } from '../tools/live-objects.ts';
-import { clickOnceItTakesTaps } from '../tools/taps.ts';
+import { clickOnceItTakesTaps, closeInterstitialIfShown } from '../tools/taps.ts';
 import { buildAndPreview } from './preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4396);
@@ -28,14 +28,6 @@ async function newPage(browser: Browser, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(url);
   return page;
-}
-
-/** Closes the interstitial if one shows, once its Close button takes taps. */
-async function closeInterstitialIfShown(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Advertisement' });
-  if (!(await dialog.isVisible())) return;
-  await clickOnceItTakesTaps(dialog.getByRole('button', { name: 'Close ad' }));
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** Opens a lesson by its picture, closes the interstitial if it shows, and goes back. */

@@ -11,6 +11,7 @@
 //   BENCH_PORT=4343
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
+import { closeInterstitialIfShown } from '../tools/taps.ts';
 import { buildAndPreview } from './preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4343);
@@ -61,13 +62,6 @@ async function armLessonClock(page: Page): Promise<void> {
       subtree: true,
     });
   }, pagesSelector);
-}
-
-async function closeInterstitialIfShown(page: Page): Promise<void> {
-  const close = page.getByRole('dialog', { name: 'Advertisement' }).getByRole('button', {
-    name: 'Close ad',
-  });
-  if (await close.isVisible()) await close.click();
 }
 
 async function backHome(page: Page): Promise<void> {

@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
+import { closeInterstitialIfShown } from '../tools/taps.ts';
 import { buildAndPreview } from './preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4398);
@@ -55,11 +56,6 @@ function speechStackEnv(): Record<string, string> | undefined {
       .split('\n')
       .map((line) => line.split(/=(.*)/, 2) as [string, string]),
   );
-}
-
-async function closeInterstitialIfShown(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  if (await close.isVisible()) await close.click();
 }
 
 /** Taps every entry of every lesson, in home-menu order; resolves to how many were tapped. */

@@ -10,6 +10,7 @@ import pixelmatch from 'pixelmatch';
 import { chromium, type Page } from 'playwright-core';
 import sharp from 'sharp';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
+import { closeInterstitialIfShown } from '../tools/taps.ts';
 import { buildAndPreview } from './preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4344);
@@ -18,14 +19,6 @@ async function settle(page: Page): Promise<void> {
   // The pointer rests on the app bar's title, where nothing reacts to hover.
   await page.mouse.move(195, 28);
   await page.waitForTimeout(700); // ripples and transitions end
-}
-
-async function closeInterstitialIfShown(page: Page): Promise<void> {
-  const close = page.getByRole('dialog', { name: 'Advertisement' }).getByRole('button', {
-    name: 'Close ad',
-  });
-  await page.waitForTimeout(100);
-  if (await close.isVisible()) await close.click();
 }
 
 async function capture(dir: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Clicks the element once a tap would reach it: not disabled, and not covered (a page that
@@ -15,4 +15,18 @@ export async function clickOnceItTakesTaps(target: Locator): Promise<void> {
     while (!reached()) await new Promise(requestAnimationFrame);
   });
   await target.click();
+}
+
+/**
+ * Closes the interstitial test ad if the tap just made shows one, once its Close button takes
+ * taps. The ad is drawn in the frame after the next, so this first lets two frames pass.
+ */
+export async function closeInterstitialIfShown(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+  const dialog = page.getByRole('dialog', { name: 'Advertisement' });
+  if (!(await dialog.isVisible())) return;
+  await clickOnceItTakesTaps(dialog.getByRole('button', { name: 'Close ad' }));
+  await dialog.waitFor({ state: 'detached' });
 }
