@@ -39,7 +39,7 @@ interface Registration extends BaseRegistration {
 
 interface OpenInterstitial {
   readonly registration: Registration;
-  /** Drawn a frame after the show; until then `cancelDraw` stops that. */
+  /** Drawn in the frame after the next one; until then `cancelDraw` stops that. */
   view?: TestInterstitialView;
   cancelDraw?: () => void;
   /** Tells the app's back handling that the ad has gone. */
