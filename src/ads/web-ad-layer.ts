@@ -39,7 +39,7 @@ interface Registration extends BaseRegistration {
 
 interface OpenInterstitial {
   readonly registration: Registration;
-  /** Drawn in the frame after the next one; until then `cancelDraw` stops that. */
+  /** Drawn in the frame after the next one; until then `cancelDraw` stops that (later, nothing). */
   view?: TestInterstitialView;
   cancelDraw?: () => void;
   /** Tells the app's back handling that the ad has gone. */
@@ -242,7 +242,6 @@ export class WebAdLayer implements AdService, AdOverlays {
     const open: OpenInterstitial = { registration };
     this.interstitialView = open;
     open.cancelDraw = this.afterNextFrame(() => {
-      open.cancelDraw = undefined;
       open.view = new TestInterstitialView(this.document, this.presentation, {
         close: () => this.closeInterstitial('closed'),
         click: () => this.click(registration),

@@ -300,20 +300,24 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
           <Fragment key={page.id}>
             <PageLayer page={page} covered={covered} store={store} />
             {/* Until then taps on it go nowhere: the page coming in starts moved aside. */}
-            {goingUnder && !covered && <Box aria-hidden sx={{ position: 'fixed', inset: 0 }} />}
+            {goingUnder && !covered && <TapShield />}
           </Fragment>
         );
       })}
-      {/* Taps just after a page began to close were meant for it; they land here, and leave
-          focus where the page stack put it. */}
-      {tapsGuarded && (
-        <Box
-          aria-hidden
-          onMouseDown={(event) => event.preventDefault()}
-          sx={{ position: 'fixed', inset: 0 }}
-        />
-      )}
+      {/* Taps just after a page began to close were meant for it; they land here. */}
+      {tapsGuarded && <TapShield />}
     </NavigatorContext.Provider>
+  );
+}
+
+/** Takes the taps that land on it, and leaves focus where the page stack put it. */
+function TapShield() {
+  return (
+    <Box
+      aria-hidden
+      onMouseDown={(event) => event.preventDefault()}
+      sx={{ position: 'fixed', inset: 0 }}
+    />
   );
 }
 
