@@ -1,11 +1,14 @@
-// Measures, in Chromium on a production build, how long a lesson takes to open: from the
-// picture's click event to the end of the first frame that shows the lesson's last entry, over
-// all fifteen lessons. The floor is the same finished lesson markup, with the style rules the
-// page held while the lesson showed, inserted into the page with innerHTML and timed to the end
-// of its frame the same way. Runs with the CPU throttled 4x (CDP Emulation.setCPUThrottlingRate,
-// a phone-class CPU) and unthrottled, then opens and closes lessons many times and compares the
-// heap after garbage collection. App and floor alternate in one run, so their ratio holds up on
-// a busy machine.
+// Measures, in Chromium on a production build, how long a lesson takes to open on a phone: from
+// the time stamp of the click that a finger's tap on the picture makes, to the end of the first
+// frame that shows the lesson's last entry, over all fifteen lessons. The taps are touch events
+// sent straight to the browser, as a touch screen sends them, so no test tool's listeners run in
+// the timed span. The time is also split where the click reaches the page's first listener:
+// before that lie the browser's input and the touch handlers (the picture's ripple). The floor
+// is the same finished lesson markup, with the style rules the page held while the lesson
+// showed, inserted into the page with innerHTML and timed to the end of its frame the same way.
+// Runs with the CPU throttled 4x (CDP Emulation.setCPUThrottlingRate, a phone-class CPU) and
+// unthrottled, then opens and closes lessons many times and compares the heap after garbage
+// collection. App and floor alternate in one run, so their ratio holds up on a busy machine.
 // Usage: node scripts/bench-lesson-open.ts   (Node 22; builds the app; needs Chromium)
 //   BENCH_ROUNDS=3 (throttled) BENCH_FAST_ROUNDS=5 (unthrottled) BENCH_HEAP_CYCLES=300
 //   BENCH_PORT=4343
@@ -22,7 +25,7 @@ const outDir = '.e2e-dist-lesson-open';
 
 declare global {
   interface Window {
-    lessonOpenMs: number | undefined;
+    lessonOpen: LessonOpening | undefined;
     afterNextFrame(done: (time: number) => void): void;
   }
 }
@@ -37,25 +40,41 @@ function installFrameClock() {
     });
 }
 
+/** One opening's times, from the click's time stamp. */
+interface LessonOpening {
+  /** To the first listener of the click. */
+  readonly heard: number;
+  /** To the end of the frame that shows the lesson. */
+  readonly shown: number;
+}
+
 /** The pages of the stack: one child of #root per page, the newest last. */
 const pagesSelector = '#root > *';
 
 /** Arms the page: the next click starts the clock, the frame with the new lesson's end stops it. */
 async function armLessonClock(page: Page): Promise<void> {
   await page.evaluate((pagesSelector) => {
-    window.lessonOpenMs = undefined;
+    window.lessonOpen = undefined;
     let clickedAt: number | undefined;
-    window.addEventListener('click', (event) => (clickedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
+    let heardAt: number | undefined;
+    window.addEventListener(
+      'click',
+      (event) => {
+        heardAt = performance.now();
+        clickedAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
     const observer = new MutationObserver(() => {
       const pages = document.querySelectorAll(pagesSelector);
       // The lesson is built whole in one commit: its end blank comes after its last entry.
       if (pages.length < 2 || !pages[pages.length - 1].querySelector('[data-testid="end-blank"]'))
         return;
       observer.disconnect();
-      window.afterNextFrame((end) => (window.lessonOpenMs = end - (clickedAt ?? end)));
+      window.afterNextFrame((end) => {
+        const start = clickedAt ?? end;
+        window.lessonOpen = { heard: (heardAt ?? start) - start, shown: end - start };
+      });
     });
     observer.observe(document.getElementById('root') as HTMLElement, {
       childList: true,
@@ -65,19 +84,22 @@ async function armLessonClock(page: Page): Promise<void> {
 }
 
 async function backHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await page.waitForFunction(
     (selector) => document.querySelectorAll(selector).length === 1,
     pagesSelector,
   );
 }
 
-/** Opens lesson `index` (home-menu order) by a real click; resolves to the opening time. */
-async function openLesson(page: Page, index: number): Promise<number> {
+/** Opens lesson `index` (home-menu order) by a tap; resolves to the opening's times. */
+async function openLesson(page: Page, index: number): Promise<LessonOpening> {
+  const target = page.locator('main').first().getByRole('button').nth(index);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The picture to tap is not shown');
   await armLessonClock(page);
-  await page.locator('main').first().getByRole('button').nth(index).click();
-  await page.waitForFunction(() => window.lessonOpenMs !== undefined);
-  return page.evaluate(() => window.lessonOpenMs as number);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => window.lessonOpen !== undefined);
+  return page.evaluate(() => window.lessonOpen as LessonOpening);
 }
 
 /** The open lesson's finished page markup, and the style rules the page held while it showed. */
@@ -133,7 +155,7 @@ async function insertFloor(page: Page, { markup, rules }: LessonSnapshot): Promi
 }
 
 interface Round {
-  app: number[];
+  app: LessonOpening[];
   floor: number[];
 }
 
@@ -170,7 +192,11 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 const preview = await buildAndPreview(port, outDir);
 try {
   const browser = await chromium.launch(chromiumLaunchOptions());
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const cdp = await page.context().newCDPSession(page);
   await page.addInitScript(installFrameClock);
   await page.goto(preview.url);
@@ -197,13 +223,19 @@ try {
   await browser.close();
 
   console.log(`Chromium ${version}, ${lessons} lessons, local preview server`);
-  console.log(`4x CPU, app:   ${summary(slow.app)}`);
-  console.log(`4x CPU, floor: ${summary(slow.floor)}`);
-  console.log(
-    `4x CPU, app/floor (medians): ${(percentile(slow.app, 50) / percentile(slow.floor, 50)).toFixed(2)}x`,
-  );
-  console.log(`unthrottled, app:   ${summary(fast.app)}`);
-  console.log(`unthrottled, floor: ${summary(fast.floor)}`);
+  for (const [label, { app, floor }] of [
+    ['4x CPU', slow],
+    ['unthrottled', fast],
+  ] as const) {
+    const shown = app.map((opening) => opening.shown);
+    const heard = app.map((opening) => opening.heard);
+    console.log(`${label}, app:   ${summary(shown)}`);
+    console.log(`${label}, floor: ${summary(floor)}`);
+    console.log(
+      `${label}, app/floor (medians): ${(percentile(shown, 50) / percentile(floor, 50)).toFixed(2)}x`,
+    );
+    console.log(`${label}, app, tap to the click's first listener: ${summary(heard)}`);
+  }
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
   console.log(
     `heap after GC: ${mb(heapBefore)} MB, after ${heapCycles} open/close cycles ${mb(heapAfter)} MB ` +
