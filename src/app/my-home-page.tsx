@@ -66,7 +66,10 @@ export function MyHomePage() {
   }, [state]);
   // The drawer and the lessons arrive while the user looks at the menu.
   useEffect(() => {
-    void import('./home-drawer').then((module) => setHomeDrawer(() => module.HomeDrawer));
+    // In slices: it renders the menu again, and a tap then must not wait for that.
+    void import('./home-drawer').then((module) =>
+      startTransition(() => setHomeDrawer(() => module.HomeDrawer)),
+    );
     void loadLessons();
   }, []);
 
