@@ -1,8 +1,7 @@
-import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import IconButton from '@mui/material/IconButton';
+import type { Theme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { startTransition, useCallback, useEffect, useState } from 'react';
@@ -13,6 +12,7 @@ import { loadedLessons, loadLessons } from './lesson-loader';
 import { LessonPage } from './lesson-page';
 import { LessonPictures, type LessonPicture } from './lesson-pictures';
 import { usePageNavigator } from './page-stack';
+import { MenuButton, menuButtonStyles } from './menu-button';
 import { PictureButton, pictureButtonStyles } from './picture-button';
 import { usePlatform } from './platform';
 import { useDrawerControl } from './drawer-control';
@@ -38,6 +38,12 @@ function useFirstInput(): boolean {
   }, []);
   return seen;
 }
+
+/** The home menu's buttons' looks, in one global sheet. */
+const homeStyles = (theme: Theme) => ({
+  ...menuButtonStyles(theme),
+  ...pictureButtonStyles(theme),
+});
 
 const ROW_LENGTH = 3;
 const rows: readonly (readonly LessonPicture[])[] = Array.from(
@@ -89,17 +95,7 @@ export function MyHomePage() {
       <AppBar position="static">
         {/* Two equal side columns keep the title in the true centre, whatever the button's width. */}
         <Toolbar sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr' }}>
-          <IconButton
-            edge="start"
-            size="large"
-            color="inherit"
-            aria-label="Open menu"
-            title="Open menu"
-            onClick={() => setDrawerOpen(true)}
-            sx={{ justifySelf: 'start' }}
-          >
-            <MenuIcon />
-          </IconButton>
+          <MenuButton onClick={() => setDrawerOpen(true)} />
           <Typography variant="h6" component="h1">
             Zanora
           </Typography>
@@ -107,7 +103,7 @@ export function MyHomePage() {
       </AppBar>
       {/* The drawer is its own chunk: closed, it draws no more than its swipe edge. */}
       {drawerMounted && <HomeDrawer state={state} />}
-      <GlobalStyles styles={pictureButtonStyles} />
+      <GlobalStyles styles={homeStyles} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', ...safeSides }}>
         {rows.map((row, rowIndex) => (
           <Box key={rowIndex} sx={{ display: 'flex' }}>

@@ -1,0 +1,45 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, type Theme } from '@mui/material/styles';
+
+/**
+ * The look of the home menu's menu button: Material's large icon button at the start edge, in
+ * the app bar's colour. Drawn as ButtonBase with a static class, not as IconButton, whose
+ * loading indicator would come along into the start's download.
+ */
+export function menuButtonStyles({ palette, typography, transitions }: Theme) {
+  return {
+    // Both classes, to outrank ButtonBase's own rule (padding, margin, radius) whatever the order.
+    '.MuiButtonBase-root.home-menu-button': {
+      flex: '0 0 auto',
+      justifySelf: 'start',
+      marginLeft: -12,
+      padding: 12,
+      borderRadius: '50%',
+      color: 'inherit',
+      textAlign: 'center',
+      fontSize: typography.pxToRem(28),
+      transition: transitions.create('background-color', {
+        duration: transitions.duration.shortest,
+      }),
+      '@media (hover: hover)': {
+        '&:hover': { backgroundColor: alpha(palette.action.active, palette.action.hoverOpacity) },
+      },
+    },
+  } as const;
+}
+
+export function MenuButton({ onClick }: { onClick: () => void }) {
+  return (
+    <ButtonBase
+      className="home-menu-button"
+      centerRipple
+      focusRipple
+      aria-label="Open menu"
+      title="Open menu"
+      onClick={onClick}
+    >
+      <MenuIcon />
+    </ButtonBase>
+  );
+}
