@@ -107,16 +107,24 @@ export default defineConfig(({ command, mode }) => {
       // need only what is loaded by then, so no preload code is shipped for them.
       modulePreload: false,
       rolldownOptions: {
-        // Two chunks for the start: React (evaluated first, in a task of its own), then the app
-        // with everything it imports statically. Pieces of them cut apart compress worse.
+        // Three chunks for the start, each evaluated in a task of its own: React, then the
+        // libraries the app imports statically (Material and emotion), then the app's own code;
+        // in one go on a phone they would be one long task. Pieces cut further compress worse.
         output: {
           codeSplitting: {
             groups: [
               {
                 name: 'react',
                 test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-                priority: 2,
+                priority: 3,
               },
+              staticGraphGroup(
+                'toolkit',
+                fileURLToPath(new URL('./src/main.tsx', import.meta.url)),
+                fileURLToPath(new URL('./src/start.ts', import.meta.url)),
+                2,
+                /[\\/]node_modules[\\/]/,
+              ),
               staticGraphGroup(
                 'app',
                 fileURLToPath(new URL('./src/main.tsx', import.meta.url)),
