@@ -35,6 +35,10 @@ export default defineConfig(({ command, mode }) => {
   }
   // The web build never runs in the phone apps: Capacitor's core gives way to its web answers.
   const webCapacitor = fileURLToPath(new URL('./src/native/web-capacitor.ts', import.meta.url));
+  // The start's chunks hold what the app's entry imports statically, less what the page's own
+  // script does.
+  const appEntry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+  const pageEntry = fileURLToPath(new URL('./src/start.ts', import.meta.url));
   return {
     resolve: {
       alias:
@@ -118,19 +122,8 @@ export default defineConfig(({ command, mode }) => {
                 test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
                 priority: 3,
               },
-              staticGraphGroup(
-                'toolkit',
-                fileURLToPath(new URL('./src/main.tsx', import.meta.url)),
-                fileURLToPath(new URL('./src/start.ts', import.meta.url)),
-                2,
-                /[\\/]node_modules[\\/]/,
-              ),
-              staticGraphGroup(
-                'app',
-                fileURLToPath(new URL('./src/main.tsx', import.meta.url)),
-                fileURLToPath(new URL('./src/start.ts', import.meta.url)),
-                1,
-              ),
+              staticGraphGroup('toolkit', appEntry, pageEntry, 2, /[\\/]node_modules[\\/]/),
+              staticGraphGroup('app', appEntry, pageEntry, 1),
             ],
           },
         },

@@ -1,13 +1,15 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { hoverTint } from '../ui/hover-tint';
 
 /**
  * The look of the home menu's menu button: Material's large icon button at the start edge, in
  * the app bar's colour. Drawn as ButtonBase with a static class, not as IconButton, whose
  * loading indicator would come along into the start's download.
  */
-export function menuButtonStyles({ palette, typography, transitions }: Theme) {
+export function menuButtonStyles(theme: Theme) {
+  const { palette, typography, transitions } = theme;
   return {
     // Both classes, to outrank ButtonBase's own rule (padding, margin, radius) whatever the order.
     '.MuiButtonBase-root.home-menu-button': {
@@ -22,9 +24,7 @@ export function menuButtonStyles({ palette, typography, transitions }: Theme) {
       transition: transitions.create('background-color', {
         duration: transitions.duration.shortest,
       }),
-      '@media (hover: hover)': {
-        '&:hover': { backgroundColor: alpha(palette.action.active, palette.action.hoverOpacity) },
-      },
+      ...hoverTint(theme, palette.action.active),
     },
   } as const;
 }

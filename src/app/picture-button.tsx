@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { LessonPicture } from './lesson-pictures';
+import { hoverTint } from '../ui/hover-tint';
 
 // The pictures are 300 px squares (see scripts/make-pictures.ts), meant for 3x screens.
 const PICTURE_POINTS = 100;
@@ -11,7 +12,8 @@ const PICTURE_POINTS = 100;
  * corners of 18. Static class names instead of a styled component per button keep the menu's
  * start short.
  */
-export function pictureButtonStyles({ palette, typography, transitions }: Theme) {
+export function pictureButtonStyles(theme: Theme) {
+  const { palette, typography, transitions } = theme;
   return {
     // Both classes, to outrank ButtonBase's own rule (padding, colour) whatever the order.
     '.MuiButtonBase-root.home-picture': {
@@ -24,9 +26,7 @@ export function pictureButtonStyles({ palette, typography, transitions }: Theme)
       transition: transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
         duration: transitions.duration.short,
       }),
-      '@media (hover: hover)': {
-        '&:hover': { backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity) },
-      },
+      ...hoverTint(theme, palette.primary.main),
     },
     // Scaled down in narrow cells, never up, keeping its aspect ratio.
     '.home-picture img': { display: 'block', maxWidth: '100%', height: 'auto', borderRadius: 18 },

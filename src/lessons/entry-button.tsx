@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { LessonEntry } from './lesson';
+import { hoverTint } from '../ui/hover-tint';
 
 /** Material's "volume_up", the path @mui/icons-material draws it with. */
 export const VOLUME_UP_PATH =
@@ -34,9 +35,7 @@ export function entryStyles(theme: Theme) {
       transition: transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
         duration: transitions.duration.short,
       }),
-      '@media (hover: hover)': {
-        '&:hover': { backgroundColor: alpha(palette.text.primary, palette.action.hoverOpacity) },
-      },
+      ...hoverTint(theme, palette.text.primary),
     },
     '& .lesson-entry-card': {
       margin: 2,
