@@ -38,3 +38,37 @@ export async function expectPicturesLoaded(page: Page): Promise<void> {
       .toBeGreaterThan(0);
   }
 }
+
+/** One finger on the touch screen, at a fixed height. */
+export async function finger(page: Page, y = 400) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  return {
+    down: (x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) }),
+    move: (x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) }),
+    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
+}
+
+/** Down at the first x, through the others, and up. */
+export async function swipe(page: Page, xs: readonly number[]): Promise<void> {
+  const touch = await finger(page);
+  const [first, ...rest] = xs;
+  await touch.down(first);
+  for (const x of rest) await touch.move(x);
+  await touch.up();
+}
+
+/**
+ * Chromium's own history swipe (horizontal overscroll goes back, here to about:blank) is neither
+ * the app's nor Safari's; it stays out of the tests that swipe.
+ */
+export async function withoutChromiumHistorySwipe(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.overscrollBehaviorX = 'none';
+    }),
+  );
+}

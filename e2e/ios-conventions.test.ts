@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLesson, waitForSettled } from './helpers';
+import { finger, openLesson, swipe, waitForSettled, withoutChromiumHistorySwipe } from './helpers';
 
 const iPhoneSafari =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
 
 const topPage = (page: Page) => page.locator('[data-page-state="top"]');
 const coveredPage = (page: Page) => page.locator('[data-page-state="covered"]');
-
-/**
- * Chromium's own history swipe (horizontal overscroll goes back, here to about:blank) is neither
- * the app's nor Safari's; it stays out of these tests.
- */
-async function withoutChromiumHistorySwipe(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.overscrollBehaviorX = 'none';
-    }),
-  );
-}
 
 /** The web app as started from the iPhone's home screen: no Safari back swipe competes there. */
 async function startInstalled(page: Page): Promise<void> {
@@ -26,28 +14,6 @@ async function startInstalled(page: Page): Promise<void> {
     Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true }),
   );
   await page.goto('./');
-}
-
-/** One finger on the touch screen, at a fixed height. */
-async function finger(page: Page, y = 400) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  return {
-    down: (x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) }),
-    move: (x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) }),
-    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  };
-}
-
-/** Down at the first x, through the others, and up. */
-async function swipe(page: Page, xs: readonly number[]): Promise<void> {
-  const touch = await finger(page);
-  const [first, ...rest] = xs;
-  await touch.down(first);
-  for (const x of rest) await touch.move(x);
-  await touch.up();
 }
 
 /** The first keyframe of the pushed page's entry animation (it is kept, filled, once done). */

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeInterstitialIfShown, expectPicturesLoaded, goBack } from './helpers';
+import {
+  closeInterstitialIfShown,
+  expectPicturesLoaded,
+  goBack,
+  swipe,
+  withoutChromiumHistorySwipe,
+} from './helpers';
 
 /** Notes console errors and uncaught ones: React reports a markup it cannot take over so. */
 function watchErrors(page: Page): string[] {
@@ -11,12 +17,15 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** Holds the app's own code back until the returned function lets it go. */
-async function holdAppCode(page: Page): Promise<() => void> {
+/**
+ * Holds the app's own code (or the chunks `held` names) back until the returned function lets
+ * it go.
+ */
+async function holdAppCode(page: Page, held = /\/assets\/main-[^/]*\.js$/): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   // The start script (index.html's entry) still runs; what it imports once a picture shows waits.
-  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+  await page.route(held, async (route) => {
     await released;
     await route.continue();
   });
@@ -92,6 +101,25 @@ test('a tap made before the app has taken over still opens its lesson, and back 
   await goBack(page);
   await expect(picture).toBeFocused();
   expect(errors).toEqual([]);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('an edge swipe made before React has even arrived opens the drawer once the app is there', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const release = await holdAppCode(page, /\/assets\/react-[^/]*\.js$/);
+    await withoutChromiumHistorySwipe(page);
+    await page.goto('./');
+    await expect(page.getByRole('button', { name: 'Numrat' })).toBeVisible();
+    await swipe(page, [4, 100, 200, 280]);
+    await expect(page.getByRole('list', { name: 'Links' })).toHaveCount(0);
+    release();
+    await expect(page.getByRole('list', { name: 'Links' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
 
 test('keyboard focus shows its ring on the drawn menu and stays where it is as the app takes over', async ({

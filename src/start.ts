@@ -1,3 +1,4 @@
+import { watchEarlyDrawerSwipes } from './app/early-drawer-swipe';
 import { holdEarlyTaps } from './app/early-taps';
 import { drawnPicturePainted } from './app/first-paint';
 
@@ -16,8 +17,7 @@ const nextTask = () =>
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
 const takeEarlyTaps = holdEarlyTaps(root);
-// Imported, not bundled in: it needs React, which this script should not wait for.
-void import('./app/early-drawer-swipe').then((module) => module.watchEarlyDrawerSwipes());
+watchEarlyDrawerSwipes();
 await drawnPicturePainted(root);
 await import('react-dom/client');
 await nextTask();

@@ -1,6 +1,7 @@
 import { fireEvent, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useEarlyDrawerSwipe, watchEarlyDrawerSwipes } from './early-drawer-swipe';
+import { watchEarlyDrawerSwipes } from './early-drawer-swipe';
+import { useEarlyDrawerSwipe } from './use-early-drawer-swipe';
 
 function swipe(xs: readonly number[]) {
   const [first, ...rest] = xs;

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 /** Where the drawer's own swipe starts: Material's default swipe area, at the left edge. */
 export const EDGE_WIDTH = 20;
 /** How far right a finger must go: past half the drawer's width, as the drawer itself needs. */
@@ -52,22 +50,25 @@ export function watchEarlyDrawerSwipes(): void {
   );
 }
 
-/** Opens the drawer for an edge swipe seen before it had arrived, while `enabled`. */
-export function useEarlyDrawerSwipe(enabled: boolean, drawerHere: boolean, open: () => void) {
-  useEffect(() => {
-    early.drawerHere = drawerHere;
-    return () => void (early.drawerHere = false);
-  }, [drawerHere]);
-  useEffect(() => {
-    watchEarlyDrawerSwipes();
-    const take = () => {
-      early.seen = false;
-      if (enabled) open();
-    };
-    if (early.seen) take();
-    early.onSwipe = take;
-    return () => {
-      if (early.onSwipe === take) early.onSwipe = undefined;
-    };
-  }, [enabled, open]);
+/** Notes whether the drawer is there, whose own swipe then takes the gestures; returns the undo. */
+export function noteDrawerHere(here: boolean): () => void {
+  early.drawerHere = here;
+  return () => void (early.drawerHere = false);
+}
+
+/**
+ * Calls `onSwipe` for an edge swipe seen before now, if any, and for each one to come, until the
+ * returned function is called.
+ */
+export function onEarlyDrawerSwipe(onSwipe: () => void): () => void {
+  watchEarlyDrawerSwipes();
+  const take = () => {
+    early.seen = false;
+    onSwipe();
+  };
+  if (early.seen) take();
+  early.onSwipe = take;
+  return () => {
+    if (early.onSwipe === take) early.onSwipe = undefined;
+  };
 }

@@ -16,7 +16,7 @@ import { MenuButton, menuButtonStyles } from './menu-button';
 import { PictureButton, pictureButtonStyles } from './picture-button';
 import { usePlatform } from './platform';
 import { useDrawerControl } from './drawer-control';
-import { useEarlyDrawerSwipe } from './early-drawer-swipe';
+import { useEarlyDrawerSwipe } from './use-early-drawer-swipe';
 import { safeArea, safeSides } from '../ui/safe-area';
 import { useUiConventions } from '../ui/ui-platform';
 
