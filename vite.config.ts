@@ -111,17 +111,24 @@ export default defineConfig(({ command, mode }) => {
       // need only what is loaded by then, so no preload code is shipped for them.
       modulePreload: false,
       rolldownOptions: {
-        // Three chunks for the start, each evaluated in a task of its own: React, then the
-        // libraries the app imports statically (Material and emotion), then the app's own code;
-        // in one go on a phone they would be one long task. Pieces cut further compress worse.
+        // Four chunks for the start, each evaluated in a task of its own: React, emotion (with
+        // the small helpers it imports), Material, then the app's own code; in one go on a phone
+        // they would be one long task. Each cut costs some compression, so there are no more.
         output: {
           codeSplitting: {
             groups: [
               {
                 name: 'react',
                 test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-                priority: 3,
+                priority: 4,
               },
+              staticGraphGroup(
+                'emotion',
+                appEntry,
+                pageEntry,
+                3,
+                /[\\/]node_modules[\\/](@emotion|stylis|hoist-non-react-statics|react-is|@babel[\\/]runtime)[\\/]/,
+              ),
               staticGraphGroup('toolkit', appEntry, pageEntry, 2, /[\\/]node_modules[\\/]/),
               staticGraphGroup('app', appEntry, pageEntry, 1),
             ],

@@ -32,7 +32,10 @@ export function preloadStartChunks(native: boolean): Plugin {
           if (!own) throw new Error(`No chunk of its own for ${module}`);
           return own.fileName;
         });
-        const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+        const entryChunks = chunks.filter((chunk) => chunk.isEntry);
+        // The page's script imports its steps (React, the libraries, the app) one after another;
+        // fetched with the page, none of them waits a round trip of its own then.
+        const entries = entryChunks.flatMap((chunk) => [chunk.fileName, ...chunk.dynamicImports]);
         const files = withStaticImports(
           [...starts, ...entries],
           (fileName) => byName.get(fileName)?.imports,

@@ -12,7 +12,7 @@ const nextTask = () =>
 
 // The build draws the home menu into index.html; this small script notes taps and swipes until
 // the app is there. The app's code runs once a picture is on screen, its modules evaluated in
-// three steps (React, the toolkit, then the app's own), each a task of its own: in one go
+// four steps (React, emotion, Material, then the app's own), each a task of its own: in one go
 // they would hold a tap up for a long while on a phone.
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
@@ -21,7 +21,9 @@ watchEarlyDrawerSwipes();
 await drawnPicturePainted(root);
 await import('react-dom/client');
 await nextTask();
-// Any module of the toolkit's chunk loads all of it; this one exports little.
+// Importing any module of a library's chunk evaluates the whole chunk.
+await import('@emotion/react');
+await nextTask();
 await import('@mui/material/ButtonBase');
 await nextTask();
 const { main } = await import('./main');
