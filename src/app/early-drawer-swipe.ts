@@ -18,7 +18,7 @@ const early = {
   onSwipe: undefined as (() => void) | undefined,
 };
 
-/** Starts noting edge swipes; main calls it before the app has loaded, the menu once more. */
+/** Starts noting edge swipes: the page's script calls it as the page loads, the menu again. */
 export function watchEarlyDrawerSwipes(): void {
   if (early.watching) return;
   early.watching = true;
