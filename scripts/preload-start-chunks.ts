@@ -2,17 +2,15 @@ import type { Plugin } from 'vite';
 import { withStaticImports } from './static-imports.ts';
 
 /**
- * The app's code (src/main.tsx) and the platform's adapters are chunks imported as the app
- * starts, once the home menu drawn into the page is on screen. Preload links let the browser
- * fetch them, and everything they import, with the page instead of one after another. They
- * replace Vite's own preloading (build.modulePreload off), whose helper code would otherwise
- * ship with the start for the chunks loaded later, which need only what is loaded by then.
+ * Once the home menu drawn into the page is on screen, the page's script imports the start's
+ * steps one after another (React, the libraries, then the app's code, src/main.tsx), and the app
+ * imports the platform's adapters. Preload links let the browser fetch them all, and everything
+ * they import, with the page, so that none waits a round trip of its own. They replace Vite's
+ * own preloading (build.modulePreload off), whose helper code would otherwise ship with the start
+ * for the chunks loaded later, which need only what is loaded by then.
  */
 export function preloadStartChunks(native: boolean): Plugin {
-  const modules = [
-    '/src/main.tsx',
-    native ? '/src/app/native-adapters.ts' : '/src/app/web-adapters.ts',
-  ];
+  const adapters = native ? '/src/app/native-adapters.ts' : '/src/app/web-adapters.ts';
   let base = '/';
   return {
     name: 'zanora-preload-start-chunks',
@@ -27,17 +25,13 @@ export function preloadStartChunks(native: boolean): Plugin {
           output.type === 'chunk' ? [output] : [],
         );
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const starts = modules.map((module) => {
-          const own = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
-          if (!own) throw new Error(`No chunk of its own for ${module}`);
-          return own.fileName;
-        });
-        const entryChunks = chunks.filter((chunk) => chunk.isEntry);
-        // The page's script imports its steps (React, the libraries, the app) one after another;
-        // fetched with the page, none of them waits a round trip of its own then.
-        const entries = entryChunks.flatMap((chunk) => [chunk.fileName, ...chunk.dynamicImports]);
+        const adapterChunk = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(adapters));
+        if (!adapterChunk) throw new Error(`No chunk of its own for ${adapters}`);
+        const entries = chunks
+          .filter((chunk) => chunk.isEntry)
+          .flatMap((chunk) => [chunk.fileName, ...chunk.dynamicImports]);
         const files = withStaticImports(
-          [...starts, ...entries],
+          [...entries, adapterChunk.fileName],
           (fileName) => byName.get(fileName)?.imports,
         );
         return [...files]

@@ -11,7 +11,7 @@ interface ModuleGraph {
  * screen shows. Left alone, the bundler cuts what `entry` shares with the chunks it loads later
  * (the lessons, the drawer, each platform's adapters) into many small chunks, all loaded at
  * start anyway and compressing worse apart. `only` narrows the group to the modules whose ids it
- * matches, so that the start's modules can be cut in two groups.
+ * matches, so that the start's modules can be cut in several groups.
  */
 export function staticGraphGroup(
   name: string,
