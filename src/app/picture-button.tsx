@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import type { LessonPicture } from './lesson-pictures';
 import { hoverTint } from '../ui/hover-tint';
+import { pressRippleHandlers, pressRippleStyles } from '../ui/press-ripple';
 
 // The pictures are 300 px squares (see scripts/make-pictures.ts), meant for 3x screens.
 const PICTURE_POINTS = 100;
@@ -30,6 +31,7 @@ export function pictureButtonStyles(theme: Theme) {
     },
     // Scaled down in narrow cells, never up, keeping its aspect ratio.
     '.home-picture img': { display: 'block', maxWidth: '100%', height: 'auto', borderRadius: 18 },
+    ...pressRippleStyles('.home-picture'),
   } as const;
 }
 
@@ -40,6 +42,8 @@ export function PictureButton({ entry, onClick }: { entry: LessonPicture; onClic
     <ButtonBase
       className="home-picture"
       focusRipple
+      disableTouchRipple
+      {...pressRippleHandlers}
       onClick={onClick}
       aria-label={entry.name}
       lang="sq"

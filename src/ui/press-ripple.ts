@@ -1,0 +1,170 @@
+import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
+
+/**
+ * Material's touch ripple for the buttons a tap opens a lesson or speaks from, drawn without
+ * React. ButtonBase's own ripple re-renders at the finger's lift and again after it, and the
+ * frame that draws it comes before the click: on a phone-class CPU that holds the lesson the tap
+ * opens back by more than a frame. The look is the ripple's: a circle in the button's colour
+ * grows from the touch point (550 ms, opacity 0.1 to 0.3) and fades once the pointer lets go.
+ * - A touch waits 80 ms first, as Material's does, so a finger that starts to scroll leaves no
+ *   ripple. A tap that lifts sooner starts its ripple with its click, so the frame that draws
+ *   the ripple is the one that draws what the click opens, and the click waits for none.
+ * - Keyboard focus keeps ButtonBase's own focus ripple (`disableTouchRipple` leaves it on).
+ */
+
+const RIPPLE_MS = 550;
+const TOUCH_DELAY_MS = 80;
+const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** The rules for the ripple's layer and circle inside the buttons that `buttons` selects. */
+export function pressRippleStyles(buttons: string) {
+  return {
+    [`${buttons} .press-ripple`]: {
+      position: 'absolute',
+      inset: 0,
+      zIndex: 0,
+      overflow: 'hidden',
+      borderRadius: 'inherit',
+      pointerEvents: 'none',
+    },
+    [`${buttons} .press-ripple > span`]: {
+      position: 'absolute',
+      borderRadius: '50%',
+      backgroundColor: 'currentColor',
+      opacity: 0,
+    },
+  } as const;
+}
+
+interface Press {
+  readonly button: HTMLElement;
+  /** Where the pointer went down, in the viewport. */
+  readonly x: number;
+  readonly y: number;
+  /** Set while a touch waits out its delay. */
+  delay?: ReturnType<typeof setTimeout>;
+}
+
+/** A quick tap's ripple, until its click comes (or, should none come, a moment passes). */
+interface QuickTap {
+  readonly press: Press;
+  readonly fallback: ReturnType<typeof setTimeout>;
+}
+
+const CLICK_WAIT_MS = 100;
+
+const presses = new WeakMap<Element, Press>();
+const quickTaps = new WeakMap<Element, QuickTap>();
+/** Each button's ripple animations, kept here: asking the element for them restyles the page. */
+const running = new WeakMap<Element, Animation[]>();
+
+function play(button: HTMLElement, element: HTMLElement, keyframes: Keyframe[]): void {
+  // Where the Web Animations API is missing (an old web view, a test's DOM) there is no ripple.
+  if (typeof element.animate !== 'function') return;
+  const animation = element.animate(keyframes, {
+    duration: RIPPLE_MS,
+    easing: EASING,
+    fill: 'forwards',
+  });
+  running.set(button, [...(running.get(button) ?? []), animation]);
+}
+
+/** The ripple's layer, made on the first press so a screen of many buttons builds none up front. */
+function layerOf(button: HTMLElement): HTMLElement {
+  const found = button.querySelector<HTMLElement>(':scope > .press-ripple');
+  if (found) return found;
+  const layer = button.ownerDocument.createElement('span');
+  layer.className = 'press-ripple';
+  layer.setAttribute('aria-hidden', 'true');
+  layer.append(button.ownerDocument.createElement('span'));
+  button.append(layer);
+  return layer;
+}
+
+/** Starts the circle where the press began, large enough to cover the whole button. */
+function grow({ button, x: pressX, y: pressY }: Press): void {
+  for (const animation of running.get(button) ?? []) animation.cancel();
+  running.delete(button);
+  const rect = button.getBoundingClientRect();
+  const [x, y] = [pressX - rect.left, pressY - rect.top];
+  const size = Math.hypot(
+    Math.max(rect.width - x, x) * 2 + 2,
+    Math.max(rect.height - y, y) * 2 + 2,
+  );
+  const circle = layerOf(button).firstElementChild as HTMLElement;
+  Object.assign(circle.style, {
+    width: `${size}px`,
+    height: `${size}px`,
+    left: `${x - size / 2}px`,
+    top: `${y - size / 2}px`,
+  });
+  play(button, circle, [
+    { transform: 'scale(0)', opacity: 0.1 },
+    { transform: 'scale(1)', opacity: 0.3 },
+  ]);
+}
+
+function fade({ button }: Press): void {
+  play(button, layerOf(button), [{ opacity: 1 }, { opacity: 0 }]);
+}
+
+function onPointerDown(event: ReactPointerEvent<HTMLElement>): void {
+  if (event.button !== 0) return;
+  const button = event.currentTarget;
+  const press: Press = { button, x: event.clientX, y: event.clientY };
+  clearTimeout(presses.get(button)?.delay);
+  presses.set(button, press);
+  if (event.pointerType !== 'touch') {
+    grow(press);
+    return;
+  }
+  press.delay = setTimeout(() => {
+    press.delay = undefined;
+    grow(press);
+  }, TOUCH_DELAY_MS);
+}
+
+/** The pointer let go: the ripple fades, and a tap quicker than the touch delay still shows one. */
+function onRelease(event: ReactPointerEvent<HTMLElement>): void {
+  const press = presses.get(event.currentTarget);
+  if (!press) return;
+  presses.delete(press.button);
+  if (press.delay === undefined) {
+    fade(press);
+    return;
+  }
+  clearTimeout(press.delay);
+  const fallback = setTimeout(() => drawQuickTap(press.button), CLICK_WAIT_MS);
+  quickTaps.set(press.button, { press, fallback });
+}
+
+function drawQuickTap(button: HTMLElement): void {
+  const tap = quickTaps.get(button);
+  if (!tap) return;
+  quickTaps.delete(button);
+  clearTimeout(tap.fallback);
+  grow(tap.press);
+  fade(tap.press);
+}
+
+function onClickCapture(event: ReactMouseEvent<HTMLElement>): void {
+  drawQuickTap(event.currentTarget);
+}
+
+/** The browser took the touch over (a scroll began): a ripple not yet started stays out. */
+function onCancel(event: ReactPointerEvent<HTMLElement>): void {
+  const press = presses.get(event.currentTarget);
+  if (!press) return;
+  presses.delete(press.button);
+  if (press.delay === undefined) fade(press);
+  clearTimeout(press.delay);
+}
+
+/** The handlers to spread on a ButtonBase that has `disableTouchRipple`. */
+export const pressRippleHandlers = {
+  onPointerDown,
+  onPointerUp: onRelease,
+  onPointerLeave: onRelease,
+  onPointerCancel: onCancel,
+  onClickCapture,
+} as const;
