@@ -1,11 +1,17 @@
 // Measures, in Chromium on a production build, how long a lesson takes to open on a phone: from
-// the time stamp of the click that a finger's tap on the picture makes, to the end of the first
-// frame that shows the lesson's last entry, over all fifteen lessons. The taps are touch events
-// sent straight to the browser, as a touch screen sends them, so no test tool's listeners run in
-// the timed span. The time is also split where the click reaches the page's first listener:
-// before that lie the browser's input and the touch handlers (the picture's ripple). The floor
-// is the same finished lesson markup, with the style rules the page held while the lesson
-// showed, inserted into the page with innerHTML and timed to the end of its frame the same way.
+// the time stamp of the click that a finger's tap on the picture makes, to the presentation of
+// the first frame that shows the lesson's last entry, over all fifteen lessons. The taps are
+// touch events sent straight to the browser, as a touch screen sends them, so no test tool's
+// listeners run in the timed span. The time is also split where the click reaches the page's
+// first listener: before that lie the browser's input and the touch handlers. The floor is the
+// same finished lesson markup, with the style rules the page held while the lesson showed,
+// inserted into the page with innerHTML and timed to its frame's presentation the same way.
+// A frame's presentation comes from the Paint Timing of a one-character mark put on the page
+// with the new markup, so it is painted in the same frame. The end of that frame's work on the
+// main thread (a task posted from its animation frame callback) is printed too: it is what
+// earlier runs of this benchmark reported. It comes late whenever the next frame is already due
+// when the first ends, as on a throttled CPU after a long task: the browser then runs that
+// frame, with what the page put off to it (the interstitial ad), before the posted task.
 // Runs with the CPU throttled 4x (CDP Emulation.setCPUThrottlingRate, a phone-class CPU) and
 // unthrottled, then opens and closes lessons many times and compares the heap after garbage
 // collection. App and floor alternate in one run, so their ratio holds up on a busy machine.
@@ -26,27 +32,77 @@ const outDir = '.e2e-dist-lesson-open';
 declare global {
   interface Window {
     lessonOpen: LessonOpening | undefined;
-    afterNextFrame(done: (time: number) => void): void;
+    frameTimes(done: (times: FrameTimes) => void): void;
   }
 }
 
-/** Runs in the page: calls back at the end of the next frame, in the task after its rendering. */
+/** A Paint Timing entry for an element with an `elementtiming` attribute. */
+interface ElementPaintTiming extends PerformanceEntry {
+  readonly identifier: string;
+  readonly renderTime: number;
+  readonly presentationTime?: number;
+}
+
+/** When the next frame was presented, and when the main thread was done with it. */
+interface FrameTimes {
+  readonly presented: number;
+  readonly done: number;
+}
+
+/**
+ * Runs in the page: calls back with the times of the next frame, which paints a mark put on the
+ * page now. Its presentation time is the Paint Timing of the mark; its end on the main thread is
+ * a task posted from the frame's animation frame callback.
+ */
 function installFrameClock() {
-  window.afterNextFrame = (done) =>
+  let marks = 0;
+  window.frameTimes = (done) => {
+    const mark = document.createElement('div');
+    const id = `bench-frame-${++marks}`;
+    mark.textContent = '.';
+    mark.setAttribute('elementtiming', id);
+    mark.setAttribute('aria-hidden', 'true');
+    mark.style.cssText =
+      'position:fixed;right:0;bottom:0;z-index:2147483647;font-size:8px;pointer-events:none';
+    let presented: number | undefined;
+    let ended: number | undefined;
+    const finish = () => {
+      if (presented === undefined || ended === undefined) return;
+      mark.remove();
+      done({ presented, done: ended });
+    };
+    new PerformanceObserver((list, observer) => {
+      for (const entry of list.getEntries() as ElementPaintTiming[]) {
+        if (entry.identifier !== id) continue;
+        observer.disconnect();
+        presented = entry.presentationTime ?? entry.renderTime;
+        finish();
+      }
+    }).observe({ type: 'element' });
+    document.body.append(mark);
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
+      channel.port1.onmessage = () => {
+        ended = performance.now();
+        finish();
+      };
       channel.port2.postMessage(null);
     });
+  };
 }
 
 /** One opening's times, from the click's time stamp. */
 interface LessonOpening {
   /** To the first listener of the click. */
   readonly heard: number;
-  /** To the end of the frame that shows the lesson. */
+  /** To the presentation of the frame that shows the lesson. */
   readonly shown: number;
+  /** To the end of that frame's work on the main thread. */
+  readonly done: number;
 }
+
+/** The floor's times, from the insert. */
+type FloorTimes = FrameTimes;
 
 /** The pages of the stack: one child of #root per page, the newest last. */
 const pagesSelector = '#root > *';
@@ -71,9 +127,13 @@ async function armLessonClock(page: Page): Promise<void> {
       if (pages.length < 2 || !pages[pages.length - 1].querySelector('[data-testid="end-blank"]'))
         return;
       observer.disconnect();
-      window.afterNextFrame((end) => {
-        const start = clickedAt ?? end;
-        window.lessonOpen = { heard: (heardAt ?? start) - start, shown: end - start };
+      window.frameTimes(({ presented, done }) => {
+        const start = clickedAt ?? done;
+        window.lessonOpen = {
+          heard: (heardAt ?? start) - start,
+          shown: presented - start,
+          done: done - start,
+        };
       });
     });
     observer.observe(document.getElementById('root') as HTMLElement, {
@@ -123,10 +183,10 @@ async function lessonSnapshot(page: Page): Promise<LessonSnapshot> {
  * rules the lesson had that the page has lost since (a screen's own sheet goes with it) are put
  * back first, untimed, so the floor draws the same markup with the same CSS.
  */
-async function insertFloor(page: Page, { markup, rules }: LessonSnapshot): Promise<number> {
-  const ms = await page.evaluate(
+async function insertFloor(page: Page, { markup, rules }: LessonSnapshot): Promise<FloorTimes> {
+  const times = await page.evaluate(
     ({ markup, rules }) =>
-      new Promise<number>((resolve) => {
+      new Promise<FloorTimes>((resolve) => {
         const present = new Set(
           Array.from(document.styleSheets).flatMap((sheet) =>
             Array.from(sheet.cssRules, (rule) => rule.cssText),
@@ -136,27 +196,32 @@ async function insertFloor(page: Page, { markup, rules }: LessonSnapshot): Promi
         const sheet = document.createElement('style');
         sheet.textContent = missing.join('\n');
         if (missing.length > 0) document.head.append(sheet);
-        window.afterNextFrame(() => {
-          const root = document.getElementById('root') as HTMLElement;
-          const start = performance.now();
-          root.insertAdjacentHTML('beforeend', markup);
-          window.afterNextFrame((end) => {
-            root.lastElementChild?.remove();
-            sheet.remove();
-            resolve(end - start);
-          });
+        // Starts in the task after a frame, with the rules in place.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            const root = document.getElementById('root') as HTMLElement;
+            const start = performance.now();
+            root.insertAdjacentHTML('beforeend', markup);
+            window.frameTimes(({ presented, done }) => {
+              root.lastElementChild?.remove();
+              sheet.remove();
+              resolve({ presented: presented - start, done: done - start });
+            });
+          };
+          channel.port2.postMessage(null);
         });
       }),
     { markup, rules },
   );
   // Let the page settle as it does between two real openings.
   await page.waitForTimeout(100);
-  return ms;
+  return times;
 }
 
 interface Round {
   app: LessonOpening[];
-  floor: number[];
+  floor: FloorTimes[];
 }
 
 /** One round over all lessons: open, take its markup, close; then time the markup's insert. */
@@ -227,13 +292,19 @@ try {
     ['4x CPU', slow],
     ['unthrottled', fast],
   ] as const) {
+    const ratio = (app: readonly number[], floor: readonly number[]) =>
+      (percentile(app, 50) / percentile(floor, 50)).toFixed(2);
     const shown = app.map((opening) => opening.shown);
+    const floorShown = floor.map((times) => times.presented);
+    console.log(`${label}, app, to the frame's presentation:   ${summary(shown)}`);
+    console.log(`${label}, floor, to the frame's presentation: ${summary(floorShown)}`);
+    console.log(`${label}, app/floor (medians): ${ratio(shown, floorShown)}x`);
+    const done = app.map((opening) => opening.done);
+    const floorDone = floor.map((times) => times.done);
+    console.log(`${label}, app, to the frame's end on the main thread:   ${summary(done)}`);
+    console.log(`${label}, floor, to the frame's end on the main thread: ${summary(floorDone)}`);
+    console.log(`${label}, app/floor on the main thread (medians): ${ratio(done, floorDone)}x`);
     const heard = app.map((opening) => opening.heard);
-    console.log(`${label}, app:   ${summary(shown)}`);
-    console.log(`${label}, floor: ${summary(floor)}`);
-    console.log(
-      `${label}, app/floor (medians): ${(percentile(shown, 50) / percentile(floor, 50)).toFixed(2)}x`,
-    );
     console.log(`${label}, app, tap to the click's first listener: ${summary(heard)}`);
   }
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
