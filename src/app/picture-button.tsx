@@ -41,8 +41,7 @@ export function PictureButton({ entry, onClick }: { entry: LessonPicture; onClic
   return (
     <ButtonBase
       className="home-picture"
-      focusRipple
-      disableTouchRipple
+      disableRipple
       {...pressRippleHandlers}
       onClick={onClick}
       aria-label={entry.name}

@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import type { LessonEntry } from './lesson';
 import { hoverTint } from '../ui/hover-tint';
-import { pressRippleHandlers, pressRippleStyles } from '../ui/press-ripple';
 
 /** Material's "volume_up", the path @mui/icons-material draws it with. */
 export const VOLUME_UP_PATH =
@@ -38,7 +37,6 @@ export function entryStyles(theme: Theme) {
       }),
       ...hoverTint(theme, palette.text.primary),
     },
-    ...pressRippleStyles('& .lesson-entry'),
     '& .lesson-entry-card': {
       margin: 2,
       overflow: 'hidden',
@@ -100,14 +98,7 @@ export function entryStyles(theme: Theme) {
 export function EntryButton({ entry, onTap }: { entry: LessonEntry; onTap: () => void }) {
   return (
     // A div with role="button" (ButtonBase handles Enter and Space) so the card inside is valid.
-    <ButtonBase
-      component="div"
-      className="lesson-entry"
-      focusRipple
-      disableTouchRipple
-      {...pressRippleHandlers}
-      onClick={onTap}
-    >
+    <ButtonBase component="div" className="lesson-entry" focusRipple onClick={onTap}>
       <div className="lesson-entry-card">
         <div className="lesson-entry-row">
           <span className="lesson-entry-icon" aria-hidden="true">

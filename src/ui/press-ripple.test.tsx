@@ -29,7 +29,7 @@ afterEach(() => {
 
 function renderButton(onClick = () => {}) {
   render(
-    <ButtonBase disableTouchRipple {...pressRippleHandlers} onClick={onClick}>
+    <ButtonBase disableRipple {...pressRippleHandlers} onClick={onClick}>
       Numrat
     </ButtonBase>,
   );

@@ -1,16 +1,18 @@
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 
 /**
- * Material's touch ripple for the buttons a tap opens a lesson or speaks from, drawn without
- * React. ButtonBase's own ripple re-renders at the finger's lift and again after it, and the
- * frame that draws it comes before the click: on a phone-class CPU that holds the lesson the tap
- * opens back by more than a frame. The look is the ripple's: a circle in the button's colour
- * grows from the touch point (550 ms, opacity 0.1 to 0.3) and fades once the pointer lets go.
+ * Material's touch ripple for the home menu's pictures, drawn without React. ButtonBase's own
+ * ripple re-renders at the finger's lift and again after it, and the frame that draws it comes
+ * before the click: on a phone-class CPU that holds the lesson the tap opens back by more than
+ * a frame. The look is the ripple's: a circle in the button's colour grows from the touch point
+ * (550 ms, opacity 0.1 to 0.3) and fades once the pointer lets go.
  * - A touch waits 80 ms first, as Material's does, so a finger that starts to scroll leaves no
  *   ripple. A tap that lifts sooner starts its ripple with its click, so the frame that draws
  *   the ripple is the one that draws what the click opens, and the click waits for none.
- * - Keyboard focus keeps ButtonBase's own focus ripple (`disableTouchRipple` leaves it on).
- */
+ * - The buttons take `disableRipple`, not `disableTouchRipple`: with the latter ButtonBase still
+ *   mounts its ripple when the button loses focus, and every lesson page that took the focus
+ *   from a picture stayed in memory (about 30 kB per opening). Keyboard focus shows the theme's
+ *   focus ring without the focus ripple's pulse inside it. */
 
 const RIPPLE_MS = 550;
 const TOUCH_DELAY_MS = 80;
@@ -160,7 +162,7 @@ function onCancel(event: ReactPointerEvent<HTMLElement>): void {
   clearTimeout(press.delay);
 }
 
-/** The handlers to spread on a ButtonBase that has `disableTouchRipple`. */
+/** The handlers to spread on a ButtonBase that has `disableRipple`. */
 export const pressRippleHandlers = {
   onPointerDown,
   onPointerUp: onRelease,
