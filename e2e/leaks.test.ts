@@ -27,6 +27,19 @@ test('interstitials that were shown and closed are let go', async ({ page }) => 
   expect(await live.interstitials()).toBeLessThanOrEqual(2);
 });
 
+test('closed lesson pages are let go', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('./');
+  const live = await watchLiveObjects(page);
+  // Each opening moves the focus from a picture to the new page, and back again.
+  const lessons = ['Numrat', 'Ngjyrat', 'Biseda'];
+  for (let opened = 0; opened < cycles; opened++) {
+    await openLesson(page, lessons[opened % lessons.length]);
+    await goBack(page);
+  }
+  expect(await live.closedLessonPages()).toBeLessThanOrEqual(1);
+});
+
 test('a tap whose speak throws lets go of its utterance, and its failure reaches the console', async ({
   page,
 }) => {

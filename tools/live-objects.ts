@@ -5,6 +5,8 @@ export interface LiveObjects {
   /** Ad objects of the interstitial kind. */
   interstitials(): Promise<number>;
   utterances(): Promise<number>;
+  /** Lesson pages no longer in the document, told by their end blank. */
+  closedLessonPages(): Promise<number>;
   /** Bytes of the JavaScript heap in use. */
   heapUsed(): Promise<number>;
 }
@@ -45,6 +47,11 @@ export async function watchLiveObjects(page: Page): Promise<LiveObjects> {
           typeof o.adUnitId === 'string'; } catch { return false; } }`,
       ),
     utterances: () => count('SpeechSynthesisUtterance.prototype', '() => true'),
+    closedLessonPages: () =>
+      count(
+        'HTMLDivElement.prototype',
+        `(o) => !o.isConnected && o.dataset.testid === 'end-blank'`,
+      ),
     heapUsed: () => heapUsed(cdp),
   };
 }
