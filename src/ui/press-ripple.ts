@@ -12,7 +12,8 @@ import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent }
  * - The buttons take `disableRipple`, not `disableTouchRipple`: with the latter ButtonBase still
  *   mounts its ripple when the button loses focus, and every lesson page that took the focus
  *   from a picture stayed in memory (about 30 kB per opening). Keyboard focus shows the theme's
- *   focus ring without the focus ripple's pulse inside it. */
+ *   focus ring without the focus ripple's pulse inside it.
+ */
 
 const RIPPLE_MS = 550;
 const TOUCH_DELAY_MS = 80;
@@ -38,115 +39,122 @@ export function pressRippleStyles(buttons: string) {
   } as const;
 }
 
-interface Press {
-  readonly button: HTMLElement;
-  /** Where the pointer went down, in the viewport. */
+type Timer = ReturnType<typeof setTimeout>;
+
+/** Where a press went down, in the viewport. */
+interface Point {
   readonly x: number;
   readonly y: number;
-  /** Set while a touch waits out its delay. */
-  delay?: ReturnType<typeof setTimeout>;
 }
 
-/** A quick tap's ripple, until its click comes (or, should none come, a moment passes). */
-interface QuickTap {
-  readonly press: Press;
-  readonly fallback: ReturnType<typeof setTimeout>;
+/** One button's ripple: its layer once made, its animations, and the press under way. */
+interface ButtonRipple {
+  layer?: HTMLElement;
+  /** Kept here: asking the element for its animations restyles the page. */
+  animations: Animation[];
+  /** The pointer is down; `delay` is set while a touch waits out its delay. */
+  press?: Point & { delay?: Timer };
+  /** A quick tap, until its click comes (or, should none come, a moment passes). */
+  quickTap?: Point & { fallback: Timer };
 }
 
 const CLICK_WAIT_MS = 100;
 
-const presses = new WeakMap<Element, Press>();
-const quickTaps = new WeakMap<Element, QuickTap>();
-/** Each button's ripple animations, kept here: asking the element for them restyles the page. */
-const running = new WeakMap<Element, Animation[]>();
+const ripples = new WeakMap<HTMLElement, ButtonRipple>();
 
-function play(button: HTMLElement, element: HTMLElement, keyframes: Keyframe[]): void {
+function rippleOf(button: HTMLElement): ButtonRipple {
+  let ripple = ripples.get(button);
+  if (!ripple) ripples.set(button, (ripple = { animations: [] }));
+  return ripple;
+}
+
+function play(ripple: ButtonRipple, element: HTMLElement, keyframes: Keyframe[]): void {
   // Where the Web Animations API is missing (an old web view, a test's DOM) there is no ripple.
   if (typeof element.animate !== 'function') return;
-  const animation = element.animate(keyframes, {
-    duration: RIPPLE_MS,
-    easing: EASING,
-    fill: 'forwards',
-  });
-  running.set(button, [...(running.get(button) ?? []), animation]);
+  ripple.animations.push(
+    element.animate(keyframes, { duration: RIPPLE_MS, easing: EASING, fill: 'forwards' }),
+  );
 }
 
 /** The ripple's layer, made on the first press so a screen of many buttons builds none up front. */
-function layerOf(button: HTMLElement): HTMLElement {
-  const found = button.querySelector<HTMLElement>(':scope > .press-ripple');
-  if (found) return found;
+function layerOf(button: HTMLElement, ripple: ButtonRipple): HTMLElement {
+  if (ripple.layer) return ripple.layer;
   const layer = button.ownerDocument.createElement('span');
   layer.className = 'press-ripple';
   layer.setAttribute('aria-hidden', 'true');
   layer.append(button.ownerDocument.createElement('span'));
   button.append(layer);
-  return layer;
+  return (ripple.layer = layer);
 }
 
 /** Starts the circle where the press began, large enough to cover the whole button. */
-function grow({ button, x: pressX, y: pressY }: Press): void {
-  for (const animation of running.get(button) ?? []) animation.cancel();
-  running.delete(button);
+function grow(button: HTMLElement, ripple: ButtonRipple, { x: pressX, y: pressY }: Point): void {
+  for (const animation of ripple.animations) animation.cancel();
+  ripple.animations = [];
   const rect = button.getBoundingClientRect();
   const [x, y] = [pressX - rect.left, pressY - rect.top];
   const size = Math.hypot(
     Math.max(rect.width - x, x) * 2 + 2,
     Math.max(rect.height - y, y) * 2 + 2,
   );
-  const circle = layerOf(button).firstElementChild as HTMLElement;
+  const circle = layerOf(button, ripple).firstElementChild as HTMLElement;
   Object.assign(circle.style, {
     width: `${size}px`,
     height: `${size}px`,
     left: `${x - size / 2}px`,
     top: `${y - size / 2}px`,
   });
-  play(button, circle, [
+  play(ripple, circle, [
     { transform: 'scale(0)', opacity: 0.1 },
     { transform: 'scale(1)', opacity: 0.3 },
   ]);
 }
 
-function fade({ button }: Press): void {
-  play(button, layerOf(button), [{ opacity: 1 }, { opacity: 0 }]);
+function fade(button: HTMLElement, ripple: ButtonRipple): void {
+  play(ripple, layerOf(button, ripple), [{ opacity: 1 }, { opacity: 0 }]);
 }
 
 function onPointerDown(event: ReactPointerEvent<HTMLElement>): void {
   if (event.button !== 0) return;
   const button = event.currentTarget;
-  const press: Press = { button, x: event.clientX, y: event.clientY };
-  clearTimeout(presses.get(button)?.delay);
-  presses.set(button, press);
+  const ripple = rippleOf(button);
+  clearTimeout(ripple.press?.delay);
+  const press: ButtonRipple['press'] = { x: event.clientX, y: event.clientY };
+  ripple.press = press;
   if (event.pointerType !== 'touch') {
-    grow(press);
+    grow(button, ripple, press);
     return;
   }
   press.delay = setTimeout(() => {
     press.delay = undefined;
-    grow(press);
+    grow(button, ripple, press);
   }, TOUCH_DELAY_MS);
 }
 
 /** The pointer let go: the ripple fades, and a tap quicker than the touch delay still shows one. */
 function onRelease(event: ReactPointerEvent<HTMLElement>): void {
-  const press = presses.get(event.currentTarget);
-  if (!press) return;
-  presses.delete(press.button);
+  const button = event.currentTarget;
+  const ripple = ripples.get(button);
+  const press = ripple?.press;
+  if (!ripple || !press) return;
+  ripple.press = undefined;
   if (press.delay === undefined) {
-    fade(press);
+    fade(button, ripple);
     return;
   }
   clearTimeout(press.delay);
-  const fallback = setTimeout(() => drawQuickTap(press.button), CLICK_WAIT_MS);
-  quickTaps.set(press.button, { press, fallback });
+  const fallback = setTimeout(() => drawQuickTap(button), CLICK_WAIT_MS);
+  ripple.quickTap = { x: press.x, y: press.y, fallback };
 }
 
 function drawQuickTap(button: HTMLElement): void {
-  const tap = quickTaps.get(button);
-  if (!tap) return;
-  quickTaps.delete(button);
+  const ripple = ripples.get(button);
+  const tap = ripple?.quickTap;
+  if (!ripple || !tap) return;
+  ripple.quickTap = undefined;
   clearTimeout(tap.fallback);
-  grow(tap.press);
-  fade(tap.press);
+  grow(button, ripple, tap);
+  fade(button, ripple);
 }
 
 function onClickCapture(event: ReactMouseEvent<HTMLElement>): void {
@@ -155,10 +163,12 @@ function onClickCapture(event: ReactMouseEvent<HTMLElement>): void {
 
 /** The browser took the touch over (a scroll began): a ripple not yet started stays out. */
 function onCancel(event: ReactPointerEvent<HTMLElement>): void {
-  const press = presses.get(event.currentTarget);
-  if (!press) return;
-  presses.delete(press.button);
-  if (press.delay === undefined) fade(press);
+  const button = event.currentTarget;
+  const ripple = ripples.get(button);
+  const press = ripple?.press;
+  if (!ripple || !press) return;
+  ripple.press = undefined;
+  if (press.delay === undefined) fade(button, ripple);
   clearTimeout(press.delay);
 }
 
