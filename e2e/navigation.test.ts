@@ -1,8 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AD_EVENTS } from '../src/ads/ad-service';
-import { closeInterstitialIfShown, expectPicturesLoaded, openLesson } from './helpers';
+import { closeInterstitialIfShown, expectPicturesLoaded, finger, openLesson } from './helpers';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+declare global {
+  interface Window {
+    /** The clicks and mouse presses the page got, in order. */
+    clicksSeen?: string[];
+  }
+}
 
 const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Zanora' });
 const lessonTitle = (page: Page, title: string) =>
@@ -186,3 +193,43 @@ for (const row of rows) {
     await expect(page).toHaveURL('about:blank');
   });
 }
+
+test.describe('a finger on a picture', () => {
+  const numrat = (page: Page) => page.getByRole('button', { name: 'Numrat', exact: true });
+
+  /** Loads the app and, once it has taken the menu over, notes the clicks and presses. */
+  async function startNotingClicks(page: Page): Promise<void> {
+    await page.goto('./');
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+    await page.evaluate(() => {
+      const seen: string[] = (window.clicksSeen = []);
+      for (const type of ['mousedown', 'mouseup', 'click'])
+        window.addEventListener(type, (event) => seen.push(event.type), true);
+    });
+  }
+
+  test("opens the lesson as it lifts, with one click and none of the browser's mouse events", async ({
+    page,
+  }) => {
+    await startNotingClicks(page);
+    const { x, y } = await middleOf(numrat(page));
+    await page.touchscreen.tap(x, y);
+    await expect(lessonTitle(page, 'Numbers')).toBeVisible();
+    // Nothing of the tap reaches the lesson now under the finger.
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.clicksSeen)).toEqual(['click']);
+  });
+
+  test('resting there longer leaves the tap to the browser, whose click still opens the lesson', async ({
+    page,
+  }) => {
+    await startNotingClicks(page);
+    const { x, y } = await middleOf(numrat(page));
+    const touch = await finger(page, y);
+    await touch.down(x);
+    await page.waitForTimeout(400);
+    await touch.up();
+    await expect(lessonTitle(page, 'Numbers')).toBeVisible();
+    expect(await page.evaluate(() => window.clicksSeen)).toEqual(['mousedown', 'mouseup', 'click']);
+  });
+});

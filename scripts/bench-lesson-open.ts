@@ -1,5 +1,6 @@
 // Measures, in Chromium on a production build, how long a lesson takes to open on a phone: from
-// the time stamp of the click that a finger's tap on the picture makes, to the presentation of
+// the time stamp of the finger's lift off the picture (the tap's touchend, the moment the
+// browser's own click would be stamped with, whoever makes the click), to the presentation of
 // the first frame that shows the lesson's last entry, over all fifteen lessons. The taps are
 // touch events sent straight to the browser, as a touch screen sends them, so no test tool's
 // listeners run in the timed span. The time is also split where the click reaches the page's
@@ -91,7 +92,7 @@ function installFrameClock() {
   };
 }
 
-/** One opening's times, from the click's time stamp. */
+/** One opening's times, from the lift's time stamp. */
 interface LessonOpening {
   /** To the first listener of the click. */
   readonly heard: number;
@@ -107,20 +108,15 @@ type FloorTimes = FrameTimes;
 /** The pages of the stack: one child of #root per page, the newest last. */
 const pagesSelector = '#root > *';
 
-/** Arms the page: the next click starts the clock, the frame with the new lesson's end stops it. */
+/** Arms the page: the next lift starts the clock, the frame with the new lesson's end stops it. */
 async function armLessonClock(page: Page): Promise<void> {
   await page.evaluate((pagesSelector) => {
     window.lessonOpen = undefined;
-    let clickedAt: number | undefined;
+    let liftedAt: number | undefined;
     let heardAt: number | undefined;
-    window.addEventListener(
-      'click',
-      (event) => {
-        heardAt = performance.now();
-        clickedAt = event.timeStamp;
-      },
-      { capture: true, once: true },
-    );
+    const options = { capture: true, once: true } as const;
+    window.addEventListener('touchend', (event) => (liftedAt = event.timeStamp), options);
+    window.addEventListener('click', () => (heardAt = performance.now()), options);
     const observer = new MutationObserver(() => {
       const pages = document.querySelectorAll(pagesSelector);
       // The lesson is built whole in one commit: its end blank comes after its last entry.
@@ -128,7 +124,7 @@ async function armLessonClock(page: Page): Promise<void> {
         return;
       observer.disconnect();
       window.frameTimes(({ presented, done }) => {
-        const start = clickedAt ?? done;
+        const start = liftedAt ?? done;
         window.lessonOpen = {
           heard: (heardAt ?? start) - start,
           shown: presented - start,
