@@ -28,8 +28,12 @@ function renderButtons() {
 const finger = (x: number, y: number, identifier = 0) => ({ identifier, clientX: x, clientY: y });
 
 /** Puts a finger down on the element; returns whether the page let the touch's default be. */
-function down(element: Element, at = finger(10, 10), others: object[] = []) {
-  return fireEvent.touchStart(element, { touches: [...others, at], changedTouches: [at] });
+function down(element: Element, at = finger(10, 10), others: object[] = [], cancelable = true) {
+  return fireEvent.touchStart(element, {
+    touches: [...others, at],
+    changedTouches: [at],
+    cancelable,
+  });
 }
 
 function lift(element: Element, at = finger(10, 10), options: { cancelable?: boolean } = {}) {
@@ -74,6 +78,10 @@ describe('a tap on the lift', () => {
     [
       'a tap while a second finger rests on the screen',
       (b: Element) => (down(b, finger(10, 10), [finger(200, 200, 1)]), lift(b)),
+    ],
+    [
+      'a touch that stopped a fling (it starts uncancelable)',
+      (b: Element) => (down(b, finger(10, 10), [], false), lift(b)),
     ],
     ['a touch the browser cancelled', (b: Element) => (down(b), fireEvent.touchCancel(b), lift(b))],
     [

@@ -8,8 +8,9 @@ import type { Touch, TouchEvent as ReactTouchEvent, TouchList } from 'react';
  * the lift is cancelled, which keeps the browser from making its own click (none comes twice),
  * the button takes the focus the browser's tap would have given it (focus returns there later),
  * and it is clicked at once. Its click handlers are the ones a mouse or a key reaches.
- * Whatever the browser might read differently is left to it: a second finger, a finger that
- * moves, a press held long enough to be a long press, a lift that a scroll made uncancelable.
+ * Whatever the browser might read differently is left to it: a second finger down, a finger
+ * that moves, a press held long enough to be a long press, and a touch the browser does not let
+ * the page cancel (one that stops a fling starts so; a lift after a scroll ends so).
  */
 
 /** Android's touch slop; the browser's own, for a click, is wider. */
@@ -42,7 +43,7 @@ function within(touch: Touch, { x, y }: Tap): boolean {
 function onTouchStart(event: ReactTouchEvent<HTMLElement>): void {
   const touch = event.changedTouches[0];
   tap =
-    event.touches.length === 1 && touch
+    event.touches.length === 1 && event.cancelable && touch
       ? {
           button: event.currentTarget,
           id: touch.identifier,
