@@ -80,13 +80,15 @@ export const settingVariables = {
   },
 } as const satisfies Variables<BuildSettings>;
 
-/** Every variable the settings are read from. */
-export const settingVariableNames: readonly string[] = [
-  settingVariables.facebookPageUrl,
-  settingVariables.webSiteUrl,
-  settingVariables.androidAppId,
-  ...Object.values(settingVariables.ads).flatMap((ids) => Object.values(ids)),
-];
+/** Every variable the settings are read from: asked for at build time, so the app ships none. */
+function settingVariableNames(): string[] {
+  return [
+    settingVariables.facebookPageUrl,
+    settingVariables.webSiteUrl,
+    settingVariables.androidAppId,
+    ...Object.values(settingVariables.ads).flatMap((ids) => Object.values(ids)),
+  ];
+}
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -148,7 +150,7 @@ export function readSettings(env: Environment): BuildSettings {
  * the same values; a build finding such a variable stops rather than ignore it.
  */
 export function settingsOnlyInEnvFiles(fileEnv: Environment, env: Environment): string[] {
-  return settingVariableNames.filter((name) => fileEnv[name] !== undefined && !(name in env));
+  return settingVariableNames().filter((name) => fileEnv[name] !== undefined && !(name in env));
 }
 
 declare const __ZANORA_SETTINGS__: BuildSettings | undefined;
