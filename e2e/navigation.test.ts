@@ -201,6 +201,8 @@ test.describe('a finger on a picture', () => {
   async function startNotingClicks(page: Page): Promise<void> {
     await page.goto('./');
     await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+    // What takes the taps over comes after the menu is up.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => {
       const seen: string[] = (window.clicksSeen = []);
       for (const type of ['mousedown', 'mouseup', 'click'])

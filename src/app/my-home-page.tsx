@@ -72,11 +72,22 @@ export function MyHomePage() {
   }, [state]);
   // The drawer and the lessons arrive while the user looks at the menu.
   useEffect(() => {
+    let stopTakingTaps: (() => void) | undefined;
+    let gone = false;
     // In slices: it renders the menu again, and a tap then must not wait for that.
     void import('./home-drawer').then((module) =>
       startTransition(() => setHomeDrawer(() => module.HomeDrawer)),
     );
     void loadLessons();
+    // Then taps on the pictures are taken at the finger's lift; until then the browser's click
+    // opens them as well, only a little later.
+    void import('../ui/tap-on-lift').then((module) => {
+      if (!gone) stopTakingTaps = module.takeTapsOnLift(document.body, '.home-picture');
+    });
+    return () => {
+      gone = true;
+      stopTakingTaps?.();
+    };
   }, []);
 
   const openLesson = (position: number) => {

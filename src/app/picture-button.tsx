@@ -3,7 +3,6 @@ import type { Theme } from '@mui/material/styles';
 import type { LessonPicture } from './lesson-pictures';
 import { hoverTint } from '../ui/hover-tint';
 import { pressRippleHandlers, pressRippleStyles } from '../ui/press-ripple';
-import { tapOnLiftHandlers } from '../ui/tap-on-lift';
 
 // The pictures are 300 px squares (see scripts/make-pictures.ts), meant for 3x screens.
 const PICTURE_POINTS = 100;
@@ -44,7 +43,6 @@ export function PictureButton({ entry, onClick }: { entry: LessonPicture; onClic
       className="home-picture"
       disableRipple
       {...pressRippleHandlers}
-      {...tapOnLiftHandlers}
       onClick={onClick}
       aria-label={entry.name}
       lang="sq"

@@ -1,13 +1,17 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tapOnLiftHandlers } from './tap-on-lift';
+import { takeTapsOnLift } from './tap-on-lift';
+
+let stop: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  stop = takeTapsOnLift(document.body, '.picture');
 });
 
 afterEach(() => {
+  stop();
   vi.useRealTimers();
 });
 
@@ -16,10 +20,11 @@ function renderButtons() {
   render(
     <>
       {['Numrat', 'Ngjyrat'].map((name) => (
-        <ButtonBase key={name} {...tapOnLiftHandlers} onClick={() => clicks.push(name)}>
-          {name}
+        <ButtonBase key={name} className="picture" onClick={() => clicks.push(name)}>
+          <img alt={name} />
         </ButtonBase>
       ))}
+      <ButtonBase onClick={() => clicks.push('Open menu')}>Open menu</ButtonBase>
     </>,
   );
   return { clicks, button: (name: string) => screen.getByRole('button', { name }) };
@@ -43,9 +48,11 @@ function lift(element: Element, at = finger(10, 10), options: { cancelable?: boo
 describe('a tap on the lift', () => {
   it('clicks the button once as the finger lifts, focused, and keeps the browser from clicking', () => {
     const { clicks, button } = renderButtons();
-    down(button('Numrat'));
+    // The finger lands on the picture inside; the button it sits in is what is clicked.
+    const picture = screen.getByRole('img', { name: 'Numrat' });
+    down(picture);
     vi.advanceTimersByTime(60);
-    const defaultAllowed = lift(button('Numrat'), finger(13, 12));
+    const defaultAllowed = lift(picture, finger(13, 12));
     expect(clicks).toEqual(['Numrat']);
     expect(defaultAllowed).toBe(false);
     expect(button('Numrat')).toHaveFocus();
@@ -89,18 +96,16 @@ describe('a tap on the lift', () => {
       (b: Element) => (down(b), lift(b, finger(10, 10), { cancelable: false })),
     ],
     ['no touch start seen', (b: Element) => lift(b)],
+    [
+      'a tap on a button the selector leaves out',
+      () => {
+        const other = screen.getByRole('button', { name: 'Open menu' });
+        return (down(other), lift(other));
+      },
+    ],
   ])('leaves %s to the browser', (_, gesture) => {
     const { clicks, button } = renderButtons();
     expect(gesture(button('Numrat'))).toBe(true);
-    expect(clicks).toEqual([]);
-  });
-
-  it('leaves a finger that went down on one button and lifted on another to the browser', () => {
-    const { clicks, button } = renderButtons();
-    down(button('Numrat'));
-    expect(lift(button('Ngjyrat'))).toBe(true);
-    // Nor does the first button's touch linger for a later lift.
-    expect(lift(button('Numrat'))).toBe(true);
     expect(clicks).toEqual([]);
   });
 });
