@@ -1,15 +1,7 @@
 import { red } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
+import { focusRing } from '../ui/focus-ring';
 import { safeArea } from '../ui/safe-area';
-
-// :focus-visible too (which is how the toolkit decides on .Mui-focusVisible), so the ring also
-// shows on the home menu drawn into index.html before the app's code has taken it over.
-const focusRing = {
-  '&.Mui-focusVisible, &:focus-visible': {
-    outline: `3px solid ${red[900]}`,
-    outlineOffset: '-3px',
-  },
-} as const;
 
 /**
  * Light Material theme from the red swatch (main red[500] = #f44336; light and dark shades come
@@ -21,7 +13,6 @@ export const theme = createTheme({
     MuiCssBaseline: {
       styleOverrides: { ':root': { colorScheme: 'light' } },
     },
-    // Keyboard users get a clear ring, not only the faint focus ripple.
     MuiButtonBase: { styleOverrides: { root: focusRing } },
     // The page runs edge to edge: the red reaches under the status bar and a side notch, the
     // bar's content stays clear of them.

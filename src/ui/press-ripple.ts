@@ -9,10 +9,10 @@ import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent }
  * - A touch waits 80 ms first, as Material's does, so a finger that starts to scroll leaves no
  *   ripple. A tap that lifts sooner starts its ripple with its click, so the frame that draws
  *   the ripple is the one that draws what the click opens, and the click waits for none.
- * - The buttons take `disableRipple`, not `disableTouchRipple`: with the latter ButtonBase still
- *   mounts its ripple when the button loses focus, and every lesson page that took the focus
- *   from a picture stayed in memory (about 30 kB per opening). Keyboard focus shows the theme's
- *   focus ring without the focus ripple's pulse inside it.
+ * - A ButtonBase that uses them takes `disableRipple`, not `disableTouchRipple`: with the latter
+ *   ButtonBase still mounts its ripple when the button loses focus, and every lesson page that
+ *   took the focus from a picture stayed in memory (about 30 kB per opening).
+ * - The focus ripple (`./focus-ripple.ts`) draws with the same layer.
  */
 
 const RIPPLE_MS = 550;
@@ -68,12 +68,28 @@ function rippleOf(button: HTMLElement): ButtonRipple {
   return ripple;
 }
 
-function play(ripple: ButtonRipple, element: HTMLElement, keyframes: Keyframe[]): void {
+/** Keyframes, and timing unless the ripple's own (550 ms, kept at the end). */
+export type RippleAnimation = readonly [Keyframe[], KeyframeAnimationOptions?];
+
+function play(
+  ripple: ButtonRipple,
+  element: HTMLElement,
+  [keyframes, timing = { duration: RIPPLE_MS, fill: 'forwards' }]: RippleAnimation,
+): void {
   // Where the Web Animations API is missing (an old web view, a test's DOM) there is no ripple.
   if (typeof element.animate !== 'function') return;
-  ripple.animations.push(
-    element.animate(keyframes, { duration: RIPPLE_MS, easing: EASING, fill: 'forwards' }),
-  );
+  ripple.animations.push(element.animate(keyframes, { easing: EASING, ...timing }));
+}
+
+function stop(ripple: ButtonRipple): void {
+  for (const animation of ripple.animations) animation.cancel();
+  ripple.animations = [];
+}
+
+/** Ends what the button's ripple is drawing: it is gone at once. */
+export function stopRipple(button: HTMLElement): void {
+  const ripple = ripples.get(button);
+  if (ripple) stop(ripple);
 }
 
 /** The ripple's layer, made on the first press so a screen of many buttons builds none up front. */
@@ -87,16 +103,25 @@ function layerOf(button: HTMLElement, ripple: ButtonRipple): HTMLElement {
   return (ripple.layer = layer);
 }
 
-/** Starts the circle where the press began, large enough to cover the whole button. */
-function grow(button: HTMLElement, ripple: ButtonRipple, { x: pressX, y: pressY }: Point): void {
-  for (const animation of ripple.animations) animation.cancel();
-  ripple.animations = [];
-  const rect = button.getBoundingClientRect();
-  const [x, y] = [pressX - rect.left, pressY - rect.top];
-  const size = Math.hypot(
-    Math.max(rect.width - x, x) * 2 + 2,
-    Math.max(rect.height - y, y) * 2 + 2,
-  );
+/** How the circle comes in: it grows, and its tint deepens. */
+export const RIPPLE_ENTER: Keyframe[] = [
+  { transform: 'scale(0)', opacity: 0.1 },
+  { transform: 'scale(1)', opacity: 0.3 },
+];
+
+/**
+ * Draws the button's circle of `size`, centred on (x, y) in the button, with `animations`, in
+ * place of whatever the ripple drew before.
+ */
+export function drawRipple(
+  button: HTMLElement,
+  x: number,
+  y: number,
+  size: number,
+  animations: readonly RippleAnimation[],
+): void {
+  const ripple = rippleOf(button);
+  stop(ripple);
   const circle = layerOf(button, ripple).firstElementChild as HTMLElement;
   Object.assign(circle.style, {
     width: `${size}px`,
@@ -104,14 +129,22 @@ function grow(button: HTMLElement, ripple: ButtonRipple, { x: pressX, y: pressY 
     left: `${x - size / 2}px`,
     top: `${y - size / 2}px`,
   });
-  play(ripple, circle, [
-    { transform: 'scale(0)', opacity: 0.1 },
-    { transform: 'scale(1)', opacity: 0.3 },
-  ]);
+  for (const animation of animations) play(ripple, circle, animation);
+}
+
+/** Starts the circle where the press began, large enough to cover the whole button. */
+function grow(button: HTMLElement, { x: pressX, y: pressY }: Point): void {
+  const rect = button.getBoundingClientRect();
+  const [x, y] = [pressX - rect.left, pressY - rect.top];
+  const size = Math.hypot(
+    Math.max(rect.width - x, x) * 2 + 2,
+    Math.max(rect.height - y, y) * 2 + 2,
+  );
+  drawRipple(button, x, y, size, [[RIPPLE_ENTER]]);
 }
 
 function fade(button: HTMLElement, ripple: ButtonRipple): void {
-  play(ripple, layerOf(button, ripple), [{ opacity: 1 }, { opacity: 0 }]);
+  play(ripple, layerOf(button, ripple), [[{ opacity: 1 }, { opacity: 0 }]]);
 }
 
 function onPointerDown(event: ReactPointerEvent<HTMLElement>): void {
@@ -122,12 +155,12 @@ function onPointerDown(event: ReactPointerEvent<HTMLElement>): void {
   const press: ButtonRipple['press'] = { x: event.clientX, y: event.clientY };
   ripple.press = press;
   if (event.pointerType !== 'touch') {
-    grow(button, ripple, press);
+    grow(button, press);
     return;
   }
   press.delay = setTimeout(() => {
     press.delay = undefined;
-    grow(button, ripple, press);
+    grow(button, press);
   }, TOUCH_DELAY_MS);
 }
 
@@ -153,7 +186,7 @@ function drawQuickTap(button: HTMLElement): void {
   if (!ripple || !tap) return;
   ripple.quickTap = undefined;
   clearTimeout(tap.fallback);
-  grow(button, ripple, tap);
+  grow(button, tap);
   fade(button, ripple);
 }
 
@@ -172,7 +205,7 @@ function onCancel(event: ReactPointerEvent<HTMLElement>): void {
   clearTimeout(press.delay);
 }
 
-/** The handlers to spread on a ButtonBase that has `disableRipple`. */
+/** The handlers to spread on the button (a ButtonBase with `disableRipple`, or a plain one). */
 export const pressRippleHandlers = {
   onPointerDown,
   onPointerUp: onRelease,

@@ -1,0 +1,50 @@
+import type { FocusEvent } from 'react';
+import { drawRipple, RIPPLE_ENTER, stopRipple } from './press-ripple';
+
+/**
+ * Material's focus ripple, drawn without React as the press ripple is: while a keyboard's focus
+ * is on the button, a circle in its middle comes in (200 ms) and then breathes (scale 1 to 0.92
+ * and back, 2.5 s, for as long as the focus stays), and it goes at once with the focus. A
+ * pointer's focus shows none. The button needs the press ripple's rules for its layer.
+ */
+
+const FOCUS_IN_MS = 200;
+const BREATH_MS = 2500;
+const BREATH: Keyframe[] = [
+  { transform: 'scale(1)' },
+  { transform: 'scale(0.92)' },
+  { transform: 'scale(1)' },
+];
+
+const focused = new WeakSet<HTMLElement>();
+
+function focusVisible(button: HTMLElement): boolean {
+  try {
+    return button.matches(':focus-visible');
+  } catch {
+    // A browser (or a test's DOM) that does not know the selector: no focus ripple.
+    return false;
+  }
+}
+
+function onFocus(event: FocusEvent<HTMLElement>): void {
+  const button = event.currentTarget;
+  if (event.target !== button || !focusVisible(button)) return;
+  const { width, height } = button.getBoundingClientRect();
+  let size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
+  // As Material does: mobile Chrome can skip the animation of an even size.
+  if (size % 2 === 0) size += 1;
+  drawRipple(button, width / 2, height / 2, size, [
+    [RIPPLE_ENTER, { duration: FOCUS_IN_MS, fill: 'forwards' }],
+    [BREATH, { duration: BREATH_MS, delay: FOCUS_IN_MS, iterations: Infinity }],
+  ]);
+  focused.add(button);
+}
+
+function onBlur(event: FocusEvent<HTMLElement>): void {
+  const button = event.currentTarget;
+  if (event.target === button && focused.delete(button)) stopRipple(button);
+}
+
+/** The handlers to spread on the button, beside the press ripple's. */
+export const focusRippleHandlers = { onFocus, onBlur } as const;
