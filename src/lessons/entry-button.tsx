@@ -1,7 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
+import type { KeyboardEvent } from 'react';
 import type { LessonEntry } from './lesson';
+import { focusRing } from '../ui/focus-ring';
+import { focusRippleHandlers } from '../ui/focus-ripple';
 import { hoverTint } from '../ui/hover-tint';
+import { pressRippleHandlers, pressRippleStyles } from '../ui/press-ripple';
 
 /** Material's "volume_up", the path @mui/icons-material draws it with. */
 export const VOLUME_UP_PATH =
@@ -12,16 +15,30 @@ export const VOLUME_UP_PATH =
  * full-width text button around a card (standard elevation and shape, margin 2) holding a list
  * row whose leading element looks like a disabled icon button (a 40-point icon with the standard
  * padding 8), with the title and subtitle in the list row's styles. Drawn with static class
- * names instead of a styled component per part, so a lesson of 25 entries builds in one short
- * task. Nested under a class rather than global: a class's rules stay in the page once
- * inserted, while a global sheet comes and goes with each screen and makes the browser match
- * the whole page's styles anew each time.
+ * names instead of a styled component per part, and without ButtonBase (a dozen hooks and a
+ * styled root per entry), so a lesson of 25 entries builds in one short task; its ripples are
+ * drawn without React, as the home pictures' are. Nested under a class rather than global: a
+ * class's rules stay in the page once inserted, while a global sheet comes and goes with each
+ * screen and makes the browser match the whole page's styles anew each time.
  */
 export function entryStyles(theme: Theme) {
   const { palette, typography, shape, shadows, transitions } = theme;
   return {
-    // Both classes, to outrank ButtonBase's own rule (display, padding, radius) whatever the order.
-    '& .MuiButtonBase-root.lesson-entry': {
+    '& .lesson-entry': {
+      // What ButtonBase gives a button it draws as a div.
+      position: 'relative',
+      boxSizing: 'border-box',
+      WebkitTapHighlightColor: 'transparent',
+      backgroundColor: 'transparent',
+      outline: 0,
+      border: 0,
+      margin: 0,
+      cursor: 'pointer',
+      userSelect: 'none',
+      verticalAlign: 'middle',
+      textDecoration: 'none',
+      '@media print': { colorAdjust: 'exact' },
+      ...focusRing,
       ...typography.button,
       display: 'block',
       width: '100%',
@@ -37,6 +54,7 @@ export function entryStyles(theme: Theme) {
       }),
       ...hoverTint(theme, palette.text.primary),
     },
+    ...pressRippleStyles('& .lesson-entry'),
     '& .lesson-entry-card': {
       margin: 2,
       overflow: 'hidden',
@@ -90,6 +108,22 @@ export function entryStyles(theme: Theme) {
   } as const;
 }
 
+/** Keys act on the entry as on a button: Enter as it goes down, Space as it comes up. */
+function onKeyDown(event: KeyboardEvent<HTMLElement>): void {
+  if (event.target !== event.currentTarget) return;
+  if (event.key === ' ') {
+    // Not a scroll of the list.
+    event.preventDefault();
+  } else if (event.key === 'Enter') {
+    event.preventDefault();
+    event.currentTarget.click();
+  }
+}
+
+function onKeyUp(event: KeyboardEvent<HTMLElement>): void {
+  if (event.target === event.currentTarget && event.key === ' ') event.currentTarget.click();
+}
+
 /**
  * One entry: a single button whose name is its German and Albanian text. The speaker has no
  * action of its own, so it is drawn, not built as a button: nothing inside is focusable or
@@ -97,8 +131,17 @@ export function entryStyles(theme: Theme) {
  */
 export function EntryButton({ entry, onTap }: { entry: LessonEntry; onTap: () => void }) {
   return (
-    // A div with role="button" (ButtonBase handles Enter and Space) so the card inside is valid.
-    <ButtonBase component="div" className="lesson-entry" focusRipple onClick={onTap}>
+    // A div with role="button", so the card inside is valid.
+    <div
+      role="button"
+      tabIndex={0}
+      className="lesson-entry"
+      {...pressRippleHandlers}
+      {...focusRippleHandlers}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+    >
       <div className="lesson-entry-card">
         <div className="lesson-entry-row">
           <span className="lesson-entry-icon" aria-hidden="true">
@@ -116,6 +159,6 @@ export function EntryButton({ entry, onTap }: { entry: LessonEntry; onTap: () =>
           </div>
         </div>
       </div>
-    </ButtonBase>
+    </div>
   );
 }
