@@ -1,11 +1,11 @@
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 
 /**
- * Material's touch ripple for the home menu's pictures, drawn without React. ButtonBase's own
- * ripple re-renders at the finger's lift and again after it, and the frame that draws it comes
- * before the click: on a phone-class CPU that holds the lesson the tap opens back by more than
- * a frame. The look is the ripple's: a circle in the button's colour grows from the touch point
- * (550 ms, opacity 0.1 to 0.3) and fades once the pointer lets go.
+ * Material's touch ripple for the home menu's pictures and the lesson entries, drawn without
+ * React. ButtonBase's own ripple re-renders at the finger's lift and again after it, and the
+ * frame that draws it comes before the click: on a phone-class CPU that holds the lesson the
+ * tap opens back by more than a frame. The look is the ripple's: a circle in the button's colour
+ * grows from the touch point (550 ms, opacity 0.1 to 0.3) and fades once the pointer lets go.
  * - A touch waits 80 ms first, as Material's does, so a finger that starts to scroll leaves no
  *   ripple. A tap that lifts sooner starts its ripple with its click, so the frame that draws
  *   the ripple is the one that draws what the click opens, and the click waits for none.
@@ -68,7 +68,7 @@ function rippleOf(button: HTMLElement): ButtonRipple {
   return ripple;
 }
 
-/** Keyframes, and timing unless the ripple's own (550 ms, kept at the end). */
+/** Keyframes, with their timing where it is not the press ripple's (550 ms, held at the end). */
 export type RippleAnimation = readonly [Keyframe[], KeyframeAnimationOptions?];
 
 function play(

@@ -8,8 +8,8 @@
  * there later), and it is clicked at once, reaching the handlers a mouse or a key reaches.
  * Whatever the browser might read differently is left to it: a second finger down, a finger
  * that moves, a press held long enough to be a long press, and a touch the browser does not let
- * the page cancel (one that stops a fling starts so; a lift after a scroll ends so). So is every
- * tap until this module has loaded: it only makes taps quicker.
+ * the page cancel (a touch that stops a fling may start so; a lift after a scroll ends so). So is
+ * every tap until this module has loaded: it only makes taps quicker.
  */
 
 /** Android's touch slop; the browser's own, for a click, is wider. */
