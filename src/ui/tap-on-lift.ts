@@ -38,7 +38,7 @@ function within(touch: Touch, { x, y }: Tap): boolean {
  * that stops it.
  */
 export function takeTapsOnLift(root: HTMLElement, buttons: string): () => void {
-  /** The finger that may be tapping; one at a time, as a second finger ends every tap. */
+  /** The finger that may be tapping; one at a time, as any second finger's start ends the tap. */
   let tap: Tap | undefined;
 
   const onStart = (event: TouchEvent) => {
@@ -56,7 +56,7 @@ export function takeTapsOnLift(root: HTMLElement, buttons: string): () => void {
   const onEnd = (event: TouchEvent) => {
     const started = tap;
     tap = undefined;
-    if (!started || event.touches.length > 0 || !event.cancelable) return;
+    if (!started || !event.cancelable) return;
     const lifted = find(event.changedTouches, started.id);
     if (!lifted || !within(lifted, started) || event.timeStamp - started.at > LONGEST_TAP_MS)
       return;
