@@ -1,3 +1,4 @@
+import isFocusVisible from '@mui/utils/isFocusVisible';
 import type { FocusEvent } from 'react';
 import { drawRipple, RIPPLE_ENTER, stopRipple } from './press-ripple';
 
@@ -18,18 +19,10 @@ const BREATH: Keyframe[] = [
 
 const focused = new WeakSet<HTMLElement>();
 
-function focusVisible(button: HTMLElement): boolean {
-  try {
-    return button.matches(':focus-visible');
-  } catch {
-    // A browser (or a test's DOM) that does not know the selector: no focus ripple.
-    return false;
-  }
-}
-
 function onFocus(event: FocusEvent<HTMLElement>): void {
   const button = event.currentTarget;
-  if (event.target !== button || !focusVisible(button)) return;
+  // False where the browser (or a test's DOM) does not know :focus-visible: then no ripple.
+  if (event.target !== button || !isFocusVisible(button)) return;
   const { width, height } = button.getBoundingClientRect();
   let size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
   // As Material does: mobile Chrome can skip the animation of an even size.

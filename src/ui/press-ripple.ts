@@ -164,20 +164,30 @@ function onPointerDown(event: ReactPointerEvent<HTMLElement>): void {
   }, TOUCH_DELAY_MS);
 }
 
-/** The pointer let go: the ripple fades, and a tap quicker than the touch delay still shows one. */
-function onRelease(event: ReactPointerEvent<HTMLElement>): void {
-  const button = event.currentTarget;
+/**
+ * Ends the button's press: a ripple already drawn fades. Returns the press if it ended within
+ * its touch delay, before anything was drawn.
+ */
+function endPress(button: HTMLElement): Point | undefined {
   const ripple = ripples.get(button);
   const press = ripple?.press;
-  if (!ripple || !press) return;
+  if (!ripple || !press) return undefined;
   ripple.press = undefined;
   if (press.delay === undefined) {
     fade(button, ripple);
-    return;
+    return undefined;
   }
   clearTimeout(press.delay);
+  return press;
+}
+
+/** The pointer let go: the ripple fades, and a tap quicker than the touch delay still shows one. */
+function onRelease(event: ReactPointerEvent<HTMLElement>): void {
+  const button = event.currentTarget;
+  const quick = endPress(button);
+  if (!quick) return;
   const fallback = setTimeout(() => drawQuickTap(button), CLICK_WAIT_MS);
-  ripple.quickTap = { x: press.x, y: press.y, fallback };
+  rippleOf(button).quickTap = { x: quick.x, y: quick.y, fallback };
 }
 
 function drawQuickTap(button: HTMLElement): void {
@@ -196,13 +206,7 @@ function onClickCapture(event: ReactMouseEvent<HTMLElement>): void {
 
 /** The browser took the touch over (a scroll began): a ripple not yet started stays out. */
 function onCancel(event: ReactPointerEvent<HTMLElement>): void {
-  const button = event.currentTarget;
-  const ripple = ripples.get(button);
-  const press = ripple?.press;
-  if (!ripple || !press) return;
-  ripple.press = undefined;
-  if (press.delay === undefined) fade(button, ripple);
-  clearTimeout(press.delay);
+  endPress(event.currentTarget);
 }
 
 /** The handlers to spread on the button (a ButtonBase with `disableRipple`, or a plain one). */
