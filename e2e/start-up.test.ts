@@ -78,6 +78,13 @@ test('the app takes the drawn home menu over as it is, with no error, and its pi
     return !!drawn && drawn === document.querySelector('main button');
   });
   expect(kept).toBe(true);
+  // The page holds every rule the menu's render makes, so taking it over compiles and inserts
+  // none: the style engine's own tags (those it did not find drawn) would show up here.
+  await page.waitForLoadState('networkidle');
+  const drawnStyles = await page
+    .locator('style[data-emotion]')
+    .evaluateAll((tags) => tags.map((tag) => tag.hasAttribute('data-s')));
+  expect(drawnStyles).toEqual([true, true, true]);
   await page.getByRole('button', { name: 'Numrat' }).click();
   await closeInterstitialIfShown(page);
   await expect(page.getByRole('heading', { name: 'Numbers' })).toBeVisible();

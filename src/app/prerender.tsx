@@ -57,8 +57,14 @@ export function prerenderHomeMenu(): { markup: string; styleTags: string } {
       <MyApp platform={buildTimePlatform} />
     </CacheProvider>,
   ).replace(PICTURE_PRELOADS, '');
-  return {
-    markup,
-    styleTags: server.constructStyleTagsFromChunks(server.extractCriticalToChunks(markup)),
-  };
+  // Every rule the render made, the ones no element names included (a styled component that
+  // styles another keeps a rule of its own): the browser's render would otherwise compile and
+  // insert those as it takes the page over.
+  const everyClass = Object.keys(cache.registered).join(' ');
+  const styleTags = server
+    .constructStyleTagsFromChunks(server.extractCriticalToChunks(`${markup} ${everyClass}`))
+    // Marks the tags as in place already: the browser's cache would move each to the end of the
+    // head, which parses its rules anew.
+    .replaceAll('<style data-emotion=', '<style data-s="" data-emotion=');
+  return { markup, styleTags };
 }
