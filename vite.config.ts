@@ -7,6 +7,7 @@ import { preloadStartChunks } from './scripts/preload-start-chunks.ts';
 import { prerenderHomeMenu } from './scripts/prerender-home.ts';
 import { scriptsAfterMarkup } from './scripts/scripts-after-markup.ts';
 import { staticGraphGroup } from './scripts/start-chunk.ts';
+import { themeWithoutCssVariables } from './scripts/theme-without-css-variables.ts';
 // Reading the settings checks them: a bad value stops the build here, naming the variable.
 import { lessonRegistry } from './src/lessons/lesson-registry.ts';
 import { settings, settingsOnlyInEnvFiles } from './src/settings/build-settings.ts';
@@ -41,13 +42,18 @@ export default defineConfig(({ command, mode }) => {
   const pageEntry = fileURLToPath(new URL('./src/start.ts', import.meta.url));
   return {
     resolve: {
-      alias:
-        command === 'build' && !native
+      alias: [
+        // Material calls emotion's `styled` as a function only; the package's default export
+        // also makes a styled component for each of some 130 HTML tags as it loads.
+        { find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' },
+        ...(command === 'build' && !native
           ? [{ find: /^@capacitor\/core$/, replacement: webCapacitor }]
-          : [],
+          : []),
+      ],
     },
     plugins: [
       react(),
+      themeWithoutCssVariables(),
       preloadStartChunks(native),
       prerenderHomeMenu(),
       VitePWA({
