@@ -117,23 +117,31 @@ export default defineConfig(({ command, mode }) => {
       // need only what is loaded by then, so no preload code is shipped for them.
       modulePreload: false,
       rolldownOptions: {
-        // Four chunks for the start, each evaluated in a task of its own: React, emotion (with
-        // the small helpers it imports), Material, then the app's own code; in one go on a phone
-        // they would be one long task. Each cut costs some compression, so there are no more.
+        // Five chunks for the start, each evaluated in a task of its own: React, emotion (with
+        // the small helpers it imports), Material's theming (with its default theme, made as it
+        // loads), Material's components, then the app's own code; in one go on a phone they
+        // would be one long task. Each cut costs some compression, so there are no more.
         output: {
           codeSplitting: {
             groups: [
               {
                 name: 'react',
                 test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-                priority: 4,
+                priority: 5,
               },
               staticGraphGroup(
                 'emotion',
                 appEntry,
                 pageEntry,
-                3,
+                4,
                 /[\\/]node_modules[\\/](@emotion|stylis|hoist-non-react-statics|react-is|@babel[\\/]runtime)[\\/]/,
+              ),
+              staticGraphGroup(
+                'theming',
+                appEntry,
+                pageEntry,
+                3,
+                /[\\/]node_modules[\\/](@mui[\\/](system|utils|styled-engine|private-theming|material[\\/](styles|colors))|clsx)[\\/]/,
               ),
               staticGraphGroup('toolkit', appEntry, pageEntry, 2, /[\\/]node_modules[\\/]/),
               staticGraphGroup('app', appEntry, pageEntry, 1),

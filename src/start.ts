@@ -12,8 +12,8 @@ const nextTask = () =>
 
 // The build draws the home menu into index.html; this small script notes taps and swipes until
 // the app is there. The app's code runs once a picture is on screen, its modules evaluated in
-// four steps (React, emotion, Material, then the app's own), each a task of its own: in one go
-// they would hold a tap up for a long while on a phone.
+// five steps (React, emotion, Material's theming, its components, then the app's own), each a
+// task of its own: in one go they would hold a tap up for a long while on a phone.
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
 const takeEarlyTaps = holdEarlyTaps(root);
@@ -23,6 +23,8 @@ await import('react-dom/client');
 await nextTask();
 // Importing any module of a library's chunk evaluates the whole chunk.
 await import('@emotion/react');
+await nextTask();
+await import('@mui/system/createTheme');
 await nextTask();
 await import('@mui/material/ButtonBase');
 await nextTask();
