@@ -24,6 +24,7 @@ await nextTask();
 // Importing any module of a library's chunk evaluates the whole chunk.
 await import('@emotion/react');
 await nextTask();
+// Material's theming, then its components.
 await import('@mui/system/createTheme');
 await nextTask();
 await import('@mui/material/ButtonBase');
