@@ -143,12 +143,8 @@ test('keyboard focus shows its ring on the drawn menu and stays where it is as t
   await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
   await expect(picture).toBeFocused();
   await expect(picture).toHaveCSS('outline-width', '3px');
-  // The app has it now: the next picture pulses under the focus, and Enter opens its lesson.
-  await page.keyboard.press('Tab');
-  const next = page.getByRole('button', { name: 'Biseda' });
-  await expect(next).toBeFocused();
-  await expect(next.locator('.press-ripple > span')).toHaveCount(1);
+  // The app has it now: Enter opens the lesson.
   await page.keyboard.press('Enter');
   await closeInterstitialIfShown(page);
-  await expect(page.getByRole('heading', { name: 'Biseda' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pershendetjet' })).toBeVisible();
 });

@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import type { LessonPicture } from './lesson-pictures';
-import { focusRippleHandlers } from '../ui/focus-ripple';
 import { hoverTint } from '../ui/hover-tint';
 import { pressRippleHandlers, pressRippleStyles } from '../ui/press-ripple';
 
@@ -44,7 +43,6 @@ export function PictureButton({ entry, onClick }: { entry: LessonPicture; onClic
       className="home-picture"
       disableRipple
       {...pressRippleHandlers}
-      {...focusRippleHandlers}
       onClick={onClick}
       aria-label={entry.name}
       lang="sq"
