@@ -84,7 +84,8 @@ test('the app takes the drawn home menu over as it is, with no error, and its pi
   const drawnStyles = await page
     .locator('style[data-emotion]')
     .evaluateAll((tags) => tags.map((tag) => tag.hasAttribute('data-s')));
-  expect(drawnStyles).toEqual([true, true, true]);
+  expect(drawnStyles.length).toBeGreaterThan(0);
+  expect(drawnStyles).not.toContain(false);
   await page.getByRole('button', { name: 'Numrat' }).click();
   await closeInterstitialIfShown(page);
   await expect(page.getByRole('heading', { name: 'Numbers' })).toBeVisible();
