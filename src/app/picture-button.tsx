@@ -42,6 +42,8 @@ export function PictureButton({ entry, onClick }: { entry: LessonPicture; onClic
     <ButtonBase
       className="home-picture"
       disableRipple
+      // No focus ripple, unlike the lesson entries: side by side, the pictures' handlers for it
+      // made the lesson a tap opens show later on a phone-class CPU. The focus ring stays.
       {...pressRippleHandlers}
       onClick={onClick}
       aria-label={entry.name}
