@@ -3,18 +3,20 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// The layers. Each folder lists the folders it may not import: imports point down, from app/
-// (which wires everything) through lessons/ to speech/ and ads/, and native/ and settings/ (read
-// by the build configs in Node too) at the bottom.
+// The layers. Each folder lists the folders it may not import: imports point down, from boot/
+// (what runs before the app has taken the drawn page over, and the drawing) and app/ (which
+// wires everything) through lessons/ to speech/ and ads/, and native/ and settings/ (read by
+// the build configs in Node too) at the bottom.
 // scripts/ and e2e/ share their browser and speech-stack helpers through tools/.
 const forbiddenFolders = {
-  'src/app': [],
-  'src/lessons': ['app'],
-  'src/speech': ['app', 'lessons'],
-  'src/ads': ['app', 'lessons'],
-  'src/ui': ['app', 'lessons', 'speech', 'ads'],
-  'src/native': ['app', 'lessons', 'speech', 'ads', 'ui', 'settings'],
-  'src/settings': ['app', 'lessons', 'speech', 'ads', 'ui', 'native'],
+  'src/boot': [],
+  'src/app': ['boot'],
+  'src/lessons': ['boot', 'app'],
+  'src/speech': ['boot', 'app', 'lessons'],
+  'src/ads': ['boot', 'app', 'lessons'],
+  'src/ui': ['boot', 'app', 'lessons', 'speech', 'ads'],
+  'src/native': ['boot', 'app', 'lessons', 'speech', 'ads', 'ui', 'settings'],
+  'src/settings': ['boot', 'app', 'lessons', 'speech', 'ads', 'ui', 'native'],
   'src/testing': [],
   e2e: ['scripts'],
   scripts: ['e2e'],

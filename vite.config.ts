@@ -4,10 +4,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadStartChunks } from './scripts/preload-start-chunks.ts';
+import { devStylePolicy, nativeViewport } from './scripts/page-meta.ts';
 import { prerenderHomeMenu } from './scripts/prerender-home.ts';
 import { scriptsAfterMarkup } from './scripts/scripts-after-markup.ts';
 import { staticGraphGroup } from './scripts/start-chunk.ts';
-import { themeWithoutCssVariables } from './scripts/theme-without-css-variables.ts';
 // Reading the settings checks them: a bad value stops the build here, naming the variable.
 import { lessonRegistry } from './src/lessons/lesson-registry.ts';
 import { settings, settingsOnlyInEnvFiles } from './src/settings/build-settings.ts';
@@ -36,16 +36,13 @@ export default defineConfig(({ command, mode }) => {
   }
   // The web build never runs in the phone apps: Capacitor's core gives way to its web answers.
   const webCapacitor = fileURLToPath(new URL('./src/native/web-capacitor.ts', import.meta.url));
-  // The start's chunks hold what the app's entry imports statically, less what the page's own
+  // The start's chunk holds what the app's entry imports statically, less what the page's own
   // script does.
   const appEntry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
   const pageEntry = fileURLToPath(new URL('./src/start.ts', import.meta.url));
   return {
     resolve: {
       alias: [
-        // Material calls emotion's `styled` as a function only; the package's default export
-        // also makes a styled component for each of some 130 HTML tags as it loads.
-        { find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' },
         ...(command === 'build' && !native
           ? [{ find: /^@capacitor\/core$/, replacement: webCapacitor }]
           : []),
@@ -53,9 +50,10 @@ export default defineConfig(({ command, mode }) => {
     },
     plugins: [
       react(),
-      themeWithoutCssVariables(),
       preloadStartChunks(native),
       prerenderHomeMenu(),
+      devStylePolicy(),
+      ...(native ? [nativeViewport()] : []),
       VitePWA({
         // Inside the native apps a service worker would intercept the Capacitor bridge's requests.
         disable: native,
@@ -116,43 +114,23 @@ export default defineConfig(({ command, mode }) => {
       // index.html preloads what the start needs (preloadStartChunks); the chunks loaded later
       // need only what is loaded by then, so no preload code is shipped for them.
       modulePreload: false,
+      // One stylesheet for every screen, linked in index.html: the drawn home menu paints with
+      // it, and a lesson or the drawer, loaded later, needs no stylesheet of its own.
+      cssCodeSplit: false,
       rolldownOptions: {
-        // Five chunks for the start, each evaluated in a task of its own: React, emotion (with
-        // the small helpers it imports), Material's theming (with its default theme, made as it
-        // loads), Material's components, then the app's own code; in one go on a phone they
-        // would be one long task. Each cut costs some compression, so there are no more.
+        // What the app's entry imports statically, React included, is one chunk: left alone,
+        // the bundler cuts what it shares with the chunks loaded later into many small ones,
+        // all loaded at start anyway and compressing worse apart.
         output: {
-          codeSplitting: {
-            groups: [
-              {
-                name: 'react',
-                test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-                priority: 5,
-              },
-              staticGraphGroup(
-                'emotion',
-                appEntry,
-                pageEntry,
-                4,
-                /[\\/]node_modules[\\/](@emotion|stylis|hoist-non-react-statics|react-is|@babel[\\/]runtime)[\\/]/,
-              ),
-              staticGraphGroup(
-                'theming',
-                appEntry,
-                pageEntry,
-                3,
-                /[\\/]node_modules[\\/](@mui[\\/](system|utils|styled-engine|private-theming|material[\\/](styles|colors))|clsx)[\\/]/,
-              ),
-              staticGraphGroup('toolkit', appEntry, pageEntry, 2, /[\\/]node_modules[\\/]/),
-              staticGraphGroup('app', appEntry, pageEntry, 1),
-            ],
-          },
+          codeSplitting: { groups: [staticGraphGroup('app', appEntry, pageEntry, 1)] },
         },
       },
     },
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test-setup.ts'],
+      // The components' stylesheets go into the test's page too, so tests can read the look.
+      css: true,
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],
       restoreMocks: true,
     },

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { LessonCatalogue } from '../src/app/lesson-catalogue';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
 import { goBack, openLesson, waitForSettled } from './helpers';
 
 const axeSource = readFileSync(
@@ -65,7 +65,7 @@ test('axe finds nothing on any of the fifteen lessons', async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto('./');
   const found: Record<string, Finding[]> = {};
-  for (const { name, lesson } of LessonCatalogue) {
+  for (const { name, lesson } of lessonRegistry) {
     await openLesson(page, name);
     await expect(page.getByRole('heading', { name: lesson.title, exact: true })).toBeVisible();
     const here = await violations(page);

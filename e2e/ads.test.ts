@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AD_EVENTS } from '../src/ads/ad-service';
-import { LessonCatalogue } from '../src/app/lesson-catalogue';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
 import { goBack, openLesson } from './helpers';
 
 const banner = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
@@ -118,7 +118,7 @@ test('offline, every lesson still opens and speaks, and no ad error shows', asyn
   await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
   await expect.poll(logged).toContain('failedToLoad');
 
-  for (const { name, lesson } of LessonCatalogue) {
+  for (const { name, lesson } of lessonRegistry) {
     await openLesson(page, name);
     await expect(page.getByRole('heading', { name: lesson.title, exact: true })).toBeVisible();
     await page.getByRole('main').getByRole('button').first().click();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LessonCatalogue } from '../src/app/lesson-catalogue';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
 import { goBack, openLesson } from './helpers';
 
 declare global {
@@ -36,7 +36,7 @@ test('home, every lesson, the drawer and the ads run under the content policy, n
 
   // The interstitial has loaded, so the first lesson shows it and it is closed.
   await expect.poll(() => lines).toContain('loaded');
-  for (const { name, lesson } of LessonCatalogue) {
+  for (const { name, lesson } of lessonRegistry) {
     await openLesson(page, name);
     await expect(page.getByRole('heading', { name: lesson.title, exact: true })).toBeVisible();
     await page.getByRole('main').getByRole('button').first().click();

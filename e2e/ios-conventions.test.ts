@@ -30,7 +30,8 @@ const looks = [
     name: 'on iOS a lesson slides in from the right over the home menu, which shifts left',
     userAgent: iPhoneSafari,
     reducedMotion: 'no-preference',
-    entry: { opacity: undefined, transform: 'translateX(100%)' },
+    // translateX(100%), as the build's minifier writes it.
+    entry: { opacity: undefined, transform: 'translate(100%)' },
     // 30% of the 390-wide page.
     covered: 'matrix(1, 0, 0, 1, -117, 0)',
     centred: true,

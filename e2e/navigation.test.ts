@@ -201,7 +201,6 @@ test.describe('a finger on a picture', () => {
   async function startNotingClicks(page: Page): Promise<void> {
     await page.goto('./');
     await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
-    // What takes the taps over comes after the menu is up.
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => {
       const seen: string[] = (window.clicksSeen = []);
@@ -210,16 +209,16 @@ test.describe('a finger on a picture', () => {
     });
   }
 
-  test("opens the lesson as it lifts, with one click and none of the browser's mouse events", async ({
+  test("opens the lesson with one click: the browser's, after its mouse events", async ({
     page,
   }) => {
     await startNotingClicks(page);
     const { x, y } = await middleOf(numrat(page));
     await page.touchscreen.tap(x, y);
     await expect(lessonTitle(page, 'Numbers')).toBeVisible();
-    // Nothing of the tap reaches the lesson now under the finger.
+    // Nothing of the tap reaches the lesson now under the finger, and nothing clicks twice.
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.clicksSeen)).toEqual(['click']);
+    expect(await page.evaluate(() => window.clicksSeen)).toEqual(['mousedown', 'mouseup', 'click']);
   });
 
   test('resting there longer leaves the tap to the browser, whose click still opens the lesson', async ({

@@ -78,14 +78,10 @@ test('the app takes the drawn home menu over as it is, with no error, and its pi
     return !!drawn && drawn === document.querySelector('main button');
   });
   expect(kept).toBe(true);
-  // The page holds every rule the menu's render makes, so taking it over compiles and inserts
-  // none: the style engine's own tags (those it did not find drawn) would show up here.
+  // Its look is the build's one stylesheet: no script puts a style element in the page.
   await page.waitForLoadState('networkidle');
-  const drawnStyles = await page
-    .locator('style[data-emotion]')
-    .evaluateAll((tags) => tags.map((tag) => tag.hasAttribute('data-s')));
-  expect(drawnStyles.length).toBeGreaterThan(0);
-  expect(drawnStyles).not.toContain(false);
+  await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(1);
+  await expect(page.locator('style')).toHaveCount(0);
   await page.getByRole('button', { name: 'Numrat' }).click();
   await closeInterstitialIfShown(page);
   await expect(page.getByRole('heading', { name: 'Numbers' })).toBeVisible();
@@ -118,7 +114,7 @@ test.describe('on a touch screen', () => {
     page,
   }) => {
     const errors = watchErrors(page);
-    const release = await holdAppCode(page, /\/assets\/react-[^/]*\.js$/);
+    const release = await holdAppCode(page);
     await withoutChromiumHistorySwipe(page);
     await page.goto('./');
     await expect(page.getByRole('button', { name: 'Numrat' })).toBeVisible();

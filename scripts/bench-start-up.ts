@@ -2,6 +2,9 @@
 // navigation start until the fifteen picture buttons are in the page, and until all fifteen
 // pictures have loaded. Cold runs use a new browser context each (empty cache, no service
 // worker); warm runs reload a context whose service worker has precached the app.
+// Throttled cold runs (4x CPU, a phone's viewport and touch) time the first contentful paint
+// and the moment React has taken the drawn home menu over, and give that as a multiple of the
+// paint: how long the drawn menu waits for the app, for the CPU at hand.
 // Usage: node scripts/bench-start-up.ts   (Node 22; builds the app; needs Chromium)
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
@@ -14,9 +17,17 @@ interface StartFigure {
   pictures: number;
 }
 
+interface LiveFigure {
+  paint: number;
+  live: number;
+  /** Whether `live` is the app's own mark, not the picture buttons' React fibers. */
+  marked: boolean;
+}
+
 declare global {
   interface Window {
     startFigure: Partial<StartFigure>;
+    fiberTakeOver: number | undefined;
   }
 }
 
@@ -36,6 +47,61 @@ function watchStartUp() {
   document.addEventListener('load', check, true);
 }
 
+// The app marks the moment React has taken the drawn page over.
+const liveMark = 'zanora-live';
+// A build without that mark gets this long after the fibers came, to show it has none.
+const markGraceMs = 1000;
+
+/**
+ * Runs in the page before its scripts, for builds that do not mark the take-over: notes when the
+ * last picture button carries a React fiber, looking on every frame.
+ */
+function watchFiberTakeOver() {
+  const look = () => {
+    const buttons = document.querySelectorAll('main button');
+    const last = buttons.length === 15 ? buttons[14] : undefined;
+    if (last && Object.keys(last).some((key) => key.startsWith('__reactFiber'))) {
+      window.fiberTakeOver = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function throttledColdRun(browser: Browser, url: string): Promise<LiveFigure> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchFiberTakeOver);
+  await page.goto(url);
+  // waitForFunction resolves on a truthy value only: the figure.
+  const figure = await page
+    .waitForFunction(
+      ({ liveMark, markGraceMs }) => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const mark = performance.getEntriesByName(liveMark, 'mark')[0]?.startTime;
+        const fibers = window.fiberTakeOver;
+        if (paint === undefined) return undefined;
+        if (mark !== undefined) return { paint, live: mark, marked: true };
+        if (fibers !== undefined && performance.now() - fibers > markGraceMs) {
+          return { paint, live: fibers, marked: false };
+        }
+        return undefined;
+      },
+      { liveMark, markGraceMs },
+      { polling: 100 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<LiveFigure>);
+  await context.close();
+  return figure;
+}
+
 async function measure(page: Page, load: () => Promise<unknown>): Promise<StartFigure> {
   await load();
   await page.waitForFunction(() => window.startFigure.pictures !== undefined);
@@ -51,11 +117,15 @@ async function coldRun(browser: Browser, url: string): Promise<StartFigure> {
   return figure;
 }
 
-function report(label: string, values: readonly number[]): void {
+function percentile(values: readonly number[], p: number): number {
   const sorted = values.toSorted((a, b) => a - b);
-  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+}
+
+function report(label: string, values: readonly number[]): void {
   console.log(
-    `${label}: median ${at(0.5).toFixed(1)} ms, 95th percentile ${at(0.95).toFixed(1)} ms`,
+    `${label}: median ${percentile(values, 0.5).toFixed(1)} ms, ` +
+      `95th percentile ${percentile(values, 0.95).toFixed(1)} ms`,
   );
 }
 
@@ -64,6 +134,8 @@ try {
   const browser = await chromium.launch(chromiumLaunchOptions());
   const cold: StartFigure[] = [];
   for (let run = 0; run < runs; run++) cold.push(await coldRun(browser, preview.url));
+  const throttled: LiveFigure[] = [];
+  for (let run = 0; run < runs; run++) throttled.push(await throttledColdRun(browser, preview.url));
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -92,6 +164,22 @@ try {
     'warm (service worker): all pictures loaded',
     warm.map((f) => f.pictures),
   );
+  report(
+    'cold, 4x CPU: first contentful paint',
+    throttled.map((f) => f.paint),
+  );
+  const marked = throttled.filter((f) => f.marked).length;
+  report(
+    `cold, 4x CPU: home menu live (${liveMark} mark in ${marked} of ${runs} runs, ` +
+      'else the last picture button has a React fiber)',
+    throttled.map((f) => f.live),
+  );
+  // Per run: a run's paint and take-over share that run's load on the machine.
+  const ratio = percentile(
+    throttled.map((f) => f.live / f.paint),
+    0.5,
+  );
+  console.log(`cold, 4x CPU: home menu live / first contentful paint: median ${ratio.toFixed(2)}x`);
 } finally {
   preview.stop();
 }

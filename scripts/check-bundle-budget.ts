@@ -2,14 +2,18 @@
 // the other build's platform code. Builds the web app and the native web part into their own
 // folders, takes the scripts that index.html loads plus every chunk they import statically, and
 // checks their gzip size (zlib's default level, as Vite reports it) and the modules inside them.
+// The web build is also opened in Chromium: every script it fetches before the first input
+// (the start and what the app loads straight after it) is held to a second budget.
 // Usage: npm run test:budget   (Node 22)
 import { readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
+import { scriptsFetchedBeforeInput } from './scripts-before-input.ts';
 import { withStaticImports } from './static-imports.ts';
 
-const INITIAL_JS_BUDGET_KB = 120;
+const INITIAL_JS_BUDGET_KB = 80;
+const BEFORE_INPUT_JS_BUDGET_KB = 105;
 
 interface ChunkFacts {
   readonly isEntry: boolean;
@@ -163,21 +167,56 @@ function checkModules(label: string, facts: BuildFacts, forbidden: readonly Forb
   }
 }
 
+/** Prints each file's gzip size and returns their sum. */
+function printSizes(outDir: string, files: readonly string[]): number {
+  const sizes = files.map((file) => ({ file, kb: gzipKb(join(outDir, file)) }));
+  for (const { file, kb } of sizes) console.log(`      ${file}: ${kb.toFixed(2)} kB gzip`);
+  return sizes.reduce((sum, { kb }) => sum + kb, 0);
+}
+
+function checkBudget(what: string, total: number, budget: number, remedy: string): void {
+  check(
+    total <= budget,
+    `web: ${what} ${total.toFixed(2)} kB gzip ` +
+      (total <= budget
+        ? `is within the ${budget} kB budget`
+        : `is over the ${budget} kB budget by ${(total - budget).toFixed(2)} kB: ${remedy}`),
+  );
+}
+
+async function checkBeforeInput(web: BuildFacts): Promise<void> {
+  const { files, strays } = await scriptsFetchedBeforeInput(web.outDir);
+  const total = printSizes(web.outDir, files);
+  checkBudget(
+    'JavaScript fetched before the first input',
+    total,
+    BEFORE_INPUT_JS_BUDGET_KB,
+    'load what the app fetches straight after the start (a lesson, the drawer, an adapter) ' +
+      'only when it is first used, or make those chunks or the start smaller',
+  );
+  // A script the figure could not size would make it too small.
+  for (const url of strays) {
+    check(
+      false,
+      `web: ${url} was fetched before the first input but is no file of the build, so it is ` +
+        "not counted; serve the app's scripts from its own build only",
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const web = await buildFor('production');
-  const sizes = web.files
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => ({ file, kb: gzipKb(join(web.outDir, file)) }));
-  const total = sizes.reduce((sum, { kb }) => sum + kb, 0);
-  for (const { file, kb } of sizes) console.log(`      ${file}: ${kb.toFixed(2)} kB gzip`);
-  check(
-    total <= INITIAL_JS_BUDGET_KB,
-    `web: initial JavaScript ${total.toFixed(2)} kB gzip ` +
-      (total <= INITIAL_JS_BUDGET_KB
-        ? `is within the ${INITIAL_JS_BUDGET_KB} kB budget`
-        : `is over the ${INITIAL_JS_BUDGET_KB} kB budget by ${(total - INITIAL_JS_BUDGET_KB).toFixed(2)} kB: ` +
-          'load what the home menu does not need behind a dynamic import, or drop it'),
+  const total = printSizes(
+    web.outDir,
+    web.files.filter((file) => file.endsWith('.js')),
   );
+  checkBudget(
+    'initial JavaScript',
+    total,
+    INITIAL_JS_BUDGET_KB,
+    'load what the home menu does not need behind a dynamic import, or drop it',
+  );
+  await checkBeforeInput(web);
   checkModules('web', web, nativeOnly);
   checkPageScript('web', web);
 

@@ -1,11 +1,11 @@
-import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
-import type * as Prerender from '../src/app/prerender.tsx';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import type * as Prerender from '../src/boot/prerender.tsx';
 
 const ROOT = '<div id="root"></div>';
 
 /**
- * Draws the home menu into index.html at build time (src/app/prerender.tsx), with its CSS in
- * the head: the pictures load and paint before any script has arrived.
+ * Draws the home menu into index.html at build time (src/boot/prerender.tsx); the build links
+ * its stylesheet in the head, so the pictures load and paint before any script has arrived.
  */
 export function prerenderHomeMenu(): Plugin {
   let config: ResolvedConfig;
@@ -19,20 +19,31 @@ export function prerenderHomeMenu(): Plugin {
       order: 'post',
       async handler(html) {
         if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT} to draw into`);
-        // Rendered with the build's own settings, base path and module substitutes.
-        const { module } = await runnerImport<typeof Prerender>('./src/app/prerender.tsx', {
+        // Rendered with the build's own settings, base path and module substitutes, by a
+        // server-side module loader, which takes the components' stylesheet imports as well.
+        const server = await createServer({
           configFile: false,
           logLevel: 'silent',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+          // It loads one module tree, once: nothing to pre-bundle.
+          optimizeDeps: { noDiscovery: true, include: [] },
           root: config.root,
           mode: config.mode,
           base: config.base,
           define: config.define,
           resolve: { alias: config.resolve.alias },
         });
-        const { markup, styleTags } = module.prerenderHomeMenu();
-        return html
-          .replace('</head>', `${styleTags}\n</head>`)
-          .replace(ROOT, `<div id="root">${markup}</div>`);
+        let markup: string;
+        try {
+          const module = (await server.ssrLoadModule(
+            '/src/boot/prerender.tsx',
+          )) as typeof Prerender;
+          markup = module.prerenderHomeMenu();
+        } finally {
+          await server.close();
+        }
+        return html.replace(ROOT, `<div id="root">${markup}</div>`);
       },
     },
   };

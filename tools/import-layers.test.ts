@@ -16,6 +16,7 @@ async function layerMessages(file: string, code: string): Promise<string[]> {
 
 describe('import layers', () => {
   it.each<[file: string, code: string, refusal: string]>([
+    ['src/app/probe.ts', "import '../boot/early-taps';", 'src/app/ may not import boot/'],
     ['src/speech/probe.ts', "import '../app/platform';", 'src/speech/ may not import app/'],
     ['src/speech/probe.ts', "import '../lessons/lesson';", 'src/speech/ may not import lessons/'],
     ['src/ads/probe.ts', "import '../app/home-menu-state';", 'src/ads/ may not import app/'],
@@ -91,6 +92,7 @@ describe('import layers', () => {
   });
 
   it.each<[file: string, code: string]>([
+    ['src/boot/probe.ts', "import '../app/my-app';"],
     ['src/app/probe.ts', "import '../lessons/lesson-registry';"],
     ['src/app/probe.ts', "import '../ads/ad-service';"],
     ['src/lessons/probe.ts', "import '../speech/speech-engine';"],
@@ -98,7 +100,7 @@ describe('import layers', () => {
     ['src/ads/probe.ts', "import '../native/native-platform';"],
     ['src/ads/probe.ts', "import '../settings/build-settings';"],
     ['src/app/probe.ts', "import '../settings/build-settings';"],
-    ['src/lessons/probe.ts', "import '../ui/safe-area';"],
+    ['src/lessons/probe.ts', "import '../ui/icons';"],
     ['src/native/native-platform.ts', "import { Capacitor } from '@capacitor/core';"],
     ['src/speech/native-speech-engine.ts', "import '@capacitor-community/text-to-speech';"],
     ['src/ads/admob-ad-service.ts', "import type { AdOptions } from '@capacitor-community/admob';"],

@@ -1,4 +1,6 @@
 import type { AdPresentation } from './ad-settings';
+// The views' look, from a static sheet: the page's content policy refuses inline styles.
+import './test-ads.css';
 
 // The web build's test ads as the page shows them: a banner and an interstitial drawn into the
 // document directly, outside React, the way a native ad view sits outside the WebView.
@@ -9,58 +11,35 @@ import type { AdPresentation } from './ad-settings';
  */
 export const INTERSTITIAL_INPUT_GUARD_MS = 500;
 
-// Above the app's own layers (MUI's drawer and modals stop at 1500), as a native ad view is.
-const BANNER_Z_INDEX = 2000;
-const INTERSTITIAL_Z_INDEX = 2001;
+/**
+ * What the views read of the presentation. The banner's size and placement are not read: they
+ * are adPresentation's fixed 320 × 50 at the bottom centre, written into test-ads.css, and a
+ * test holds the two equal.
+ */
+export type TestAdPresentation = Pick<AdPresentation, 'requestAgent'>;
 
-/** A new element with its inline style: the views carry no style sheet of their own. */
-function styledElement<K extends keyof HTMLElementTagNameMap>(
+/** A new element drawn by the rules of test-ads.css that `className` names. */
+function classedElement<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
   tag: K,
-  style: Partial<CSSStyleDeclaration>,
+  className: string,
 ): HTMLElementTagNameMap[K] {
   const element = doc.createElement(tag);
-  Object.assign(element.style, style);
+  element.className = className;
   return element;
 }
 
 /** A 320 × 50 banner fixed at the bottom centre over the page; a click on it is `onClick`. */
 export function createTestBannerView(
   doc: Document,
-  presentation: AdPresentation,
+  presentation: TestAdPresentation,
   onClick: () => void,
 ): HTMLElement {
-  const { width, height } = presentation.bannerSize;
-  const { anchorOffset, horizontalCenterOffset } = presentation.placement;
-  const aside = styledElement(doc, 'aside', {
-    position: 'fixed',
-    bottom: `calc(${anchorOffset}px + env(safe-area-inset-bottom, 0px))`,
-    left: `calc(50% + ${horizontalCenterOffset}px)`,
-    transform: 'translateX(-50%)',
-    width: `${width}px`,
-    height: `${height}px`,
-    boxSizing: 'border-box',
-    margin: '0',
-    borderTop: '1px solid rgba(0, 0, 0, 0.24)',
-    background: '#f8f9fa',
-    color: '#202124',
-    zIndex: String(BANNER_Z_INDEX),
-    font: '13px/1.3 Roboto, Arial, sans-serif',
-  });
+  const aside = classedElement(doc, 'aside', 'test-ad-banner');
   aside.setAttribute('aria-label', 'Advertisement');
   aside.dataset.requestAgent = presentation.requestAgent;
 
-  const creative = styledElement(doc, 'button', {
-    all: 'unset',
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    gap: '8px',
-    width: '100%',
-    height: '100%',
-    padding: '0 10px',
-    cursor: 'pointer',
-  });
+  const creative = classedElement(doc, 'button', 'test-ad-banner-creative');
   creative.type = 'button';
   creative.append(testAdLabel(doc), doc.createTextNode('This is a 320 × 50 test ad.'));
   creative.addEventListener('click', onClick);
@@ -88,19 +67,9 @@ export class TestInterstitialView {
   private acceptsInput = false;
   private inputGuard: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(doc: Document, presentation: AdPresentation, actions: TestInterstitialActions) {
+  constructor(doc: Document, presentation: TestAdPresentation, actions: TestInterstitialActions) {
     this.doc = doc;
-    const dialog = styledElement(doc, 'div', {
-      position: 'fixed',
-      outline: 'none',
-      inset: '0',
-      zIndex: String(INTERSTITIAL_Z_INDEX),
-      display: 'flex',
-      flexDirection: 'column',
-      background: '#202124',
-      color: '#ffffff',
-      font: '16px/1.4 Roboto, Arial, sans-serif',
-    });
+    const dialog = classedElement(doc, 'div', 'test-ad-interstitial');
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-label', 'Advertisement');
@@ -108,24 +77,8 @@ export class TestInterstitialView {
     // Focusable itself, so that a tap on its bar keeps focus (and Escape) inside it.
     dialog.tabIndex = -1;
 
-    const bar = styledElement(doc, 'div', {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      padding: '12px 16px',
-    });
-    const closeButton = styledElement(doc, 'button', {
-      minWidth: '48px',
-      minHeight: '48px',
-      padding: '0 16px',
-      border: '1px solid rgba(255, 255, 255, 0.6)',
-      borderRadius: '24px',
-      background: 'transparent',
-      color: 'inherit',
-      font: 'inherit',
-      cursor: 'pointer',
-      opacity: '0.5',
-    });
+    const bar = classedElement(doc, 'div', 'test-ad-bar');
+    const closeButton = classedElement(doc, 'button', 'test-ad-close');
     closeButton.type = 'button';
     closeButton.textContent = 'Close ad';
     // Shown disabled while the ad ignores taps; it stays focusable so focus can start there.
@@ -135,16 +88,7 @@ export class TestInterstitialView {
     });
     bar.append(testAdLabel(doc), closeButton);
 
-    const creative = styledElement(doc, 'button', {
-      flex: '1',
-      margin: '0 16px 16px',
-      border: '1px solid rgba(255, 255, 255, 0.24)',
-      borderRadius: '8px',
-      background: '#3c4043',
-      color: 'inherit',
-      font: '20px/1.4 Roboto, Arial, sans-serif',
-      cursor: 'pointer',
-    });
+    const creative = classedElement(doc, 'button', 'test-ad-interstitial-creative');
     creative.type = 'button';
     creative.textContent = 'This is a test interstitial ad.';
     creative.addEventListener('click', () => {
@@ -164,7 +108,6 @@ export class TestInterstitialView {
     this.inputGuard = setTimeout(() => {
       this.acceptsInput = true;
       this.closeButton.removeAttribute('aria-disabled');
-      this.closeButton.style.opacity = '';
     }, INTERSTITIAL_INPUT_GUARD_MS);
     this.doc.addEventListener('focusin', this.keepFocusInside, true);
     this.doc.body.append(this.dialog);
@@ -208,15 +151,7 @@ export class TestInterstitialView {
 }
 
 function testAdLabel(doc: Document): HTMLElement {
-  const label = styledElement(doc, 'span', {
-    flex: 'none',
-    padding: '1px 6px',
-    border: '1px solid currentColor',
-    borderRadius: '3px',
-    fontSize: '11px',
-    fontWeight: '700',
-    letterSpacing: '0.04em',
-  });
+  const label = classedElement(doc, 'span', 'test-ad-label');
   label.textContent = 'Test Ad';
   return label;
 }

@@ -154,9 +154,13 @@ describe('web test-ad layer', () => {
     await settle();
     const [aside] = banners();
     expect(aside).toHaveTextContent('Test Ad');
-    expect(aside.style).toMatchObject({ position: 'fixed', width: '320px', height: '50px' });
-    expect(aside.style.left).toContain('50%');
-    expect(aside.style.borderTop).toContain('1px');
+    expect(getComputedStyle(aside)).toMatchObject({
+      position: 'fixed',
+      width: '320px',
+      height: '50px',
+      left: '50%',
+      borderTopWidth: '1px',
+    });
     await layer.show(ad);
     await settle();
     expect(events).toEqual([

@@ -1,8 +1,12 @@
 import type { AdOverlays, AdOverlayWatcher } from './ad-overlay';
 import { AdRegistry, BannerStack, type Registration as BaseRegistration } from './ad-registry';
 import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
-import { adPresentation, type AdPresentation } from './ad-settings';
-import { createTestBannerView, TestInterstitialView } from './test-ad-views';
+import { adPresentation } from './ad-settings';
+import {
+  createTestBannerView,
+  TestInterstitialView,
+  type TestAdPresentation,
+} from './test-ad-views';
 import { afterNextFrame } from '../ui/after-next-frame';
 // Emitted as a file of its own, never inlined: a load must reach the network for it.
 import defaultCreativeUrl from './test-ad-creative.json?url&no-inline';
@@ -24,8 +28,8 @@ export interface WebAdLayerOptions {
   readonly loadDelayMs?: number;
   /** How long a load waits for the network before it fails. */
   readonly loadTimeLimitMs?: number;
-  /** How the test ads are drawn: the fixed banner size, placement and request agent. */
-  readonly presentation?: AdPresentation;
+  /** The request agent the test ads carry; their size and placement are fixed (test-ads.css). */
+  readonly presentation?: TestAdPresentation;
 }
 
 export const WEB_AD_LOAD_DELAY_MS = 300;
@@ -59,7 +63,7 @@ export class WebAdLayer implements AdService, AdOverlays {
   private readonly creativeUrl: string;
   private readonly loadDelayMs: number;
   private readonly loadTimeLimitMs: number;
-  private readonly presentation: AdPresentation;
+  private readonly presentation: TestAdPresentation;
   private readonly registry = new AdRegistry<Registration>((base) => ({
     ...base,
     impressed: false,

@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeMenuState } from './home-menu-state';
 import { settings } from '../settings/build-settings';
-import { theme } from './theme';
 import { createTestPlatform, FakeUrlOpener, renderWithPlatform } from '../testing/test-platform';
 
-/** A drawer told to close leaves the page once its exit transition has run; wait that long. */
+/** A drawer told to close leaves the page once its exit transition (195 ms) has run. */
 async function expectDrawerStillOpen() {
-  await new Promise((resolve) => setTimeout(resolve, 2 * theme.transitions.duration.leavingScreen));
+  await new Promise((resolve) => setTimeout(resolve, 400));
   expect(screen.getByRole('list', { name: 'Links' })).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { PageNavigator } from './page-stack';
+import type { PageNavigator } from './page-navigator';
 
 /**
  * iOS's back swipe: a drag from the left edge moves the top page with the finger and brings the

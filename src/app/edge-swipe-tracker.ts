@@ -1,4 +1,4 @@
-import type { PageNavigator } from './page-stack';
+import type { PageNavigator } from './page-navigator';
 import {
   IOS_COVERED_SHIFT_PERCENT,
   iosEasing,
@@ -26,6 +26,8 @@ export function trackEdgeSwipes(top: HTMLElement, navigator: PageNavigator): () 
   let swipe: Swipe | undefined;
 
   const onStart = (event: TouchEvent) => {
+    // A second finger ends the swipe under way: the pages spring back, never stay part-way.
+    if (swipe) return cancel();
     const touch = event.touches[0];
     swipe =
       event.touches.length === 1 && touch.clientX <= EDGE_WIDTH

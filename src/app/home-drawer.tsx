@@ -1,52 +1,67 @@
-import OpenInBrowser from '@mui/icons-material/OpenInBrowser';
-import RateReviewRounded from '@mui/icons-material/RateReviewRounded';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { ReactNode } from 'react';
-import { useDrawerControl } from './drawer-control';
-import { FacebookIcon } from './facebook-icon';
+import { Drawer } from '@base-ui/react/drawer';
 import type { HomeMenuState } from './home-menu-state';
-import { safeArea } from '../ui/safe-area';
-import { useUiConventions } from '../ui/ui-platform';
+import {
+  facebookIcon,
+  Icon,
+  openInBrowserIcon,
+  rateReviewRoundIcon,
+  type IconShape,
+} from '../ui/icons';
+import './home-drawer.css';
 
-/** The home menu's side drawer: the publisher's links, and the app's store page. */
-export function HomeDrawer({ state }: { state: HomeMenuState }) {
-  const [drawerOpen, setDrawerOpen] = useDrawerControl();
-  const ui = useUiConventions();
+export interface HomeDrawerProps {
+  readonly state: HomeMenuState;
+  readonly open: boolean;
+  readonly onOpenChange: (open: boolean) => void;
+  /** Whether a swipe from the left edge opens it: not where the browser's back swipe starts. */
+  readonly swipeToOpen: boolean;
+}
+
+/**
+ * The home menu's side drawer: the publisher's links, and the app's store page. Base UI's
+ * drawer gives it the modal focus trap, Escape, the backdrop and the swipes that open and close
+ * it; the look is ours.
+ */
+export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawerProps) {
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
-      // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
-      disableSwipeToOpen={!ui.ownsLeftEdge}
-      disableDiscovery={ui.platform === 'ios'}
-      slotProps={{
-        paper: { 'aria-label': 'Menu', sx: { pt: safeArea.top, pl: safeArea.left } },
-      }}
-    >
-      <List sx={{ width: 280 }} aria-label="Links">
-        {/* A row tap leaves the drawer open: the user comes back to it from the browser. */}
-        <DrawerRow title="FaceBook" icon={<FacebookIcon />} onClick={() => void state.openURL()} />
-        <DrawerRow title="Website" icon={<OpenInBrowser />} onClick={() => void state.openURL1()} />
-        <DrawerRow title="Rate Us" icon={<RateReviewRounded />} onClick={() => state.rateUs()} />
-      </List>
-    </SwipeableDrawer>
+    <Drawer.Root open={open} onOpenChange={(next) => onOpenChange(next)} swipeDirection="left">
+      {swipeToOpen && <Drawer.SwipeArea className="drawer-swipe-area" />}
+      <Drawer.Portal>
+        <Drawer.Backdrop className="drawer-backdrop" />
+        <Drawer.Viewport className="drawer-viewport">
+          <Drawer.Popup className="drawer-paper" aria-label="Menu">
+            <ul className="drawer-list" aria-label="Links">
+              {/* A row tap leaves the drawer open: the user comes back to it from the browser. */}
+              <DrawerRow
+                title="FaceBook"
+                icon={facebookIcon}
+                onClick={() => void state.openURL()}
+              />
+              <DrawerRow
+                title="Website"
+                icon={openInBrowserIcon}
+                onClick={() => void state.openURL1()}
+              />
+              <DrawerRow
+                title="Rate Us"
+                icon={rateReviewRoundIcon}
+                onClick={() => state.rateUs()}
+              />
+            </ul>
+          </Drawer.Popup>
+        </Drawer.Viewport>
+      </Drawer.Portal>
+    </Drawer.Root>
   );
 }
 
-function DrawerRow(props: { title: string; icon: ReactNode; onClick: () => void }) {
+function DrawerRow(props: { title: string; icon: IconShape; onClick: () => void }) {
   return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={props.onClick}>
-        <ListItemText primary={props.title} />
-        <ListItemIcon sx={{ minWidth: 0, ml: 2 }}>{props.icon}</ListItemIcon>
-      </ListItemButton>
-    </ListItem>
+    <li>
+      <button type="button" className="flat-button drawer-row" onClick={props.onClick}>
+        <span className="drawer-row-title">{props.title}</span>
+        <Icon shape={props.icon} />
+      </button>
+    </li>
   );
 }

@@ -2,7 +2,7 @@ import type { Ad } from '../ads/ad-service';
 import { HomeInterstitial } from '../ads/home-interstitial';
 import { disposeBanner, startHomeBanner } from '../ads/screen-banner';
 import { openLink, rateApp } from './links';
-import type { Platform } from './platform';
+import type { Platform } from './platform-adapters';
 import { settings } from '../settings/build-settings';
 
 /** What the home menu owns for the whole run: its banner and the interstitial it keeps ready. */

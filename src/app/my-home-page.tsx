@@ -1,10 +1,5 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import type { Theme } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useEarlyDrawerSwipes } from './early-drawer-swipes';
 import type { HomeDrawer as HomeDrawerType } from './home-drawer';
 import { HomeMenuState } from './home-menu-state';
 import type { CatalogueEntry } from './lesson-catalogue';
@@ -12,38 +7,36 @@ import { loadedLessons, loadLessons } from './lesson-loader';
 import { LessonPage } from './lesson-page';
 import { LessonPictures, type LessonPicture } from './lesson-pictures';
 import { usePageNavigator } from './page-stack';
-import { MenuButton, menuButtonStyles } from './menu-button';
-import { PictureButton, pictureButtonStyles } from './picture-button';
+import { PictureButton } from './picture-button';
 import { usePlatform } from './platform';
-import { useDrawerControl } from './drawer-control';
-import { useEarlyDrawerSwipe } from './use-early-drawer-swipe';
-import { safeArea, safeSides } from '../ui/safe-area';
+import { AppBar, AppBarButton, AppBarTitle } from '../ui/app-bar';
+import { menuIcon } from '../ui/icons';
 import { useUiConventions } from '../ui/ui-platform';
+import './home-menu.css';
 
 const FIRST_INPUT_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'focusin'] as const;
 
-/** Turns true at the user's first touch, click, key or focus, in slices (a transition). */
-function useFirstInput(): boolean {
-  const [seen, setSeen] = useState(false);
-  useEffect(() => {
-    const options = { capture: true, passive: true } as const;
-    const note = () => {
-      for (const type of FIRST_INPUT_EVENTS) document.removeEventListener(type, note, options);
-      startTransition(() => setSeen(true));
-    };
-    for (const type of FIRST_INPUT_EVENTS) document.addEventListener(type, note, options);
-    return () => {
-      for (const type of FIRST_INPUT_EVENTS) document.removeEventListener(type, note, options);
-    };
-  }, []);
-  return seen;
+/** Calls `run` once, at the user's first touch, click, key or focus. */
+function atFirstInput(run: () => void): () => void {
+  const options = { capture: true, passive: true } as const;
+  const stop = () => {
+    for (const type of FIRST_INPUT_EVENTS) document.removeEventListener(type, note, options);
+  };
+  const note = () => {
+    stop();
+    run();
+  };
+  for (const type of FIRST_INPUT_EVENTS) document.addEventListener(type, note, options);
+  return stop;
 }
 
-/** The home menu's buttons' looks, in one global sheet. */
-const homeStyles = (theme: Theme) => ({
-  ...menuButtonStyles(theme),
-  ...pictureButtonStyles(theme),
-});
+let drawerLoading: Promise<typeof HomeDrawerType> | undefined;
+
+/** The drawer is a chunk of its own, fetched once. */
+function loadDrawer(): Promise<typeof HomeDrawerType> {
+  drawerLoading ??= import('./home-drawer').then((module) => module.HomeDrawer);
+  return drawerLoading;
+}
 
 const ROW_LENGTH = 3;
 const rows: readonly (readonly LessonPicture[])[] = Array.from(
@@ -56,39 +49,38 @@ export function MyHomePage() {
   const platform = usePlatform();
   const pages = usePageNavigator();
   const [state] = useState(() => new HomeMenuState(platform));
-  const [drawerOpen, setDrawerOpen] = useDrawerControl();
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const [HomeDrawer, setHomeDrawer] = useState<typeof HomeDrawerType>();
-  const userHere = useFirstInput();
-  // Mounted (closed, kept hidden) once the user does anything, not at start: on a phone that
-  // mount is a long task, which would hold up the first taps.
-  const drawerMounted = HomeDrawer !== undefined && (userHere || drawerOpen);
   // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
-  const openDrawer = useCallback(() => setDrawerOpen(true), [setDrawerOpen]);
-  useEarlyDrawerSwipe(useUiConventions().ownsLeftEdge, drawerMounted, openDrawer);
+  const ownsLeftEdge = useUiConventions().ownsLeftEdge;
+  const earlySwipes = useEarlyDrawerSwipes();
 
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  // The drawer and the lessons arrive while the user looks at the menu.
+
+  // The open drawer has a history entry of its own, so back closes it first; whatever opened
+  // or closed it, the entry follows here.
   useEffect(() => {
-    let stopTakingTaps: (() => void) | undefined;
-    let gone = false;
-    // In slices: it renders the menu again, and a tap then must not wait for that.
-    void import('./home-drawer').then((module) =>
-      startTransition(() => setHomeDrawer(() => module.HomeDrawer)),
-    );
+    if (drawerOpen) return pages.openOverlay(() => setDrawerOpen(false));
+  }, [drawerOpen, pages]);
+
+  // The lessons arrive while the user looks at the menu, so a tap opens one at once. The drawer
+  // is fetched at the first input, or when it is asked to open before that (by a swipe from
+  // the edge noted before the app was there).
+  useEffect(() => {
     void loadLessons();
-    // Then taps on the pictures are taken at the finger's lift; until then the browser's click
-    // opens them as well, only a little later.
-    void import('../ui/tap-on-lift').then((module) => {
-      if (!gone) stopTakingTaps = module.takeTapsOnLift(document.body, '.home-picture');
-    });
-    return () => {
-      gone = true;
-      stopTakingTaps?.();
-    };
+    return atFirstInput(() => void loadDrawer().then((drawer) => setHomeDrawer(() => drawer)));
   }, []);
+  useEffect(() => {
+    if (drawerOpen) void loadDrawer().then((drawer) => setHomeDrawer(() => drawer));
+  }, [drawerOpen]);
+  useEffect(() => earlySwipes.noteDrawerHere(HomeDrawer !== undefined), [earlySwipes, HomeDrawer]);
+  useEffect(
+    () => earlySwipes.onSwipe(() => ownsLeftEdge && setDrawerOpen(true)),
+    [earlySwipes, ownsLeftEdge],
+  );
 
   const openLesson = (position: number) => {
     // Ask for the interstitial first, without waiting: the lesson opens whatever the ad does.
@@ -103,21 +95,21 @@ export function MyHomePage() {
 
   return (
     <>
-      <AppBar position="static">
-        {/* Two equal side columns keep the title in the true centre, whatever the button's width. */}
-        <Toolbar sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr' }}>
-          <MenuButton onClick={() => setDrawerOpen(true)} />
-          <Typography variant="h6" component="h1">
-            Zanora
-          </Typography>
-        </Toolbar>
+      <AppBar centred>
+        <AppBarButton label="Open menu" icon={menuIcon} onClick={() => setDrawerOpen(true)} />
+        <AppBarTitle>Zanora</AppBarTitle>
       </AppBar>
-      {/* The drawer is its own chunk: closed, it draws no more than its swipe edge. */}
-      {drawerMounted && <HomeDrawer state={state} />}
-      <GlobalStyles styles={homeStyles} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', ...safeSides }}>
+      {HomeDrawer && (
+        <HomeDrawer
+          state={state}
+          open={drawerOpen}
+          onOpenChange={setDrawerOpen}
+          swipeToOpen={ownsLeftEdge}
+        />
+      )}
+      <main className="home-body">
         {rows.map((row, rowIndex) => (
-          <Box key={rowIndex} sx={{ display: 'flex' }}>
+          <div key={rowIndex} className="home-row">
             {row.map((entry, column) => (
               <PictureButton
                 key={entry.picture}
@@ -125,15 +117,10 @@ export function MyHomePage() {
                 onClick={() => openLesson(rowIndex * ROW_LENGTH + column)}
               />
             ))}
-          </Box>
+          </div>
         ))}
-        {/* 60 above the banner, which itself stands on the bottom inset (the gesture bar). */}
-        <Box
-          aria-hidden
-          sx={{ height: 60, pb: safeArea.bottom, boxSizing: 'content-box' }}
-          data-testid="end-blank"
-        />
-      </Box>
+        <div aria-hidden className="home-end-blank" data-testid="end-blank" />
+      </main>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStack, type PageNavigator } from './page-stack';
+import { MOVING_TAP_GUARD_MS, PageStack, type PageNavigator } from './page-stack';
 
 /** Animation frames that run only when the test says so. */
 function manualFrames() {
@@ -29,18 +29,20 @@ describe('page stack', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('covers the page below once the new page is drawn, and lets no tap reach it meanwhile', () => {
+  it('covers the page below once the new page is drawn, and lets no tap reach a page until it has settled', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const pages = createRef<PageNavigator>();
     render(<PageStack ref={pages} home={() => <button type="button">Home</button>} />);
     const home = layerOf(screen.getByRole('button', { name: 'Home' }));
     act(() => pages.current?.push(() => <button type="button">Lesson</button>));
     const lesson = layerOf(screen.getByRole('button', { name: 'Lesson' }));
 
-    // The home menu is left as it was for the lesson's first frame, under a shield for taps.
+    // The home menu is left as it was for the lesson's first frame; a shield over both takes
+    // the taps while the lesson slides in.
     expect(home).toHaveAttribute('data-page-state', 'top');
     expect(home).not.toHaveAttribute('inert');
-    const shield = home.nextElementSibling as HTMLElement;
-    expect(shield.nextElementSibling).toBe(lesson);
+    const shield = lesson.nextElementSibling as HTMLElement;
+    expect(shield).toHaveClass('page-tap-shield');
     expect(shield).toHaveStyle({ position: 'fixed', inset: '0' });
     expect(shield).toHaveAttribute('aria-hidden', 'true');
 
@@ -50,7 +52,15 @@ describe('page stack', () => {
     expect(home).toHaveAttribute('data-page-state', 'covered');
     expect(home).toHaveAttribute('inert');
     expect(home).toHaveAttribute('aria-hidden', 'true');
-    expect(home.nextElementSibling).toBe(lesson);
     expect(lesson).not.toHaveAttribute('inert');
+
+    act(() => vi.advanceTimersByTime(MOVING_TAP_GUARD_MS));
+    expect(shield).not.toBeInTheDocument();
+    // Closing moves a page too: the page it uncovers takes no tap until it has gone.
+    act(() => void pages.current?.pop());
+    expect(document.querySelector('.page-tap-shield')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(MOVING_TAP_GUARD_MS));
+    expect(document.querySelector('.page-tap-shield')).toBeNull();
+    vi.useRealTimers();
   });
 });

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
 import {
   createContext,
-  Fragment,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -15,37 +13,19 @@ import {
 import { afterNextFrame } from '../ui/after-next-frame';
 import { useUiConventions } from '../ui/ui-platform';
 import { useEdgeSwipeBack } from './edge-swipe-back';
-import { PAGE_TRANSITION_MS, pageMotions, prefersReducedMotion } from './page-transition';
+import type { PageBuilder, PageNavigator, PageRoute } from './page-navigator';
+import { PAGE_TRANSITION_MS, prefersReducedMotion } from './page-transition';
+import './page-stack.css';
+
+export type { PageBuilder, PageNavigator, PageRoute } from './page-navigator';
 
 /**
- * How long taps go nowhere once a page starts to close. The second tap of a double tap on Back
- * would otherwise land on what the closing page uncovers, like the home menu's menu button.
+ * How long no page takes taps once one starts to slide in or out: its slide, and the rest of a
+ * double tap's window. The second tap of a double tap on a picture would otherwise land on the
+ * lesson sliding in (and speak); one on Back, on what the closing page uncovers (the menu
+ * button).
  */
-export const CLOSING_TAP_GUARD_MS = 500;
-
-/** Builds a new screen object each time a page is pushed. */
-export type PageBuilder = () => ReactElement;
-
-export interface PageNavigator {
-  /** Pushes a new page on top; the pages below stay mounted with their state and scroll offset. */
-  push(builder: PageBuilder): void;
-  /** Pops the top page; false when only the bottom page is left (the platform then leaves). */
-  pop(): boolean;
-  /**
-   * Gives something drawn over the pages (the drawer, an ad) a history entry of its own, so that
-   * back closes it before any page: `onBack` is called then. Returns the function to call when
-   * it closes some other way, which takes its entry out again.
-   */
-  openOverlay(onBack: () => void): () => void;
-  /** Closes the open overlays as back does; false when there are none. */
-  closeOverlays(): boolean;
-}
-
-/** The page a screen is shown on. */
-export interface PageRoute {
-  /** Closes this page while it is the top one; once it is leaving, nothing more. */
-  close(): void;
-}
+export const MOVING_TAP_GUARD_MS = 500;
 
 interface Page {
   readonly id: number;
@@ -92,8 +72,8 @@ class PageStackStore implements PageNavigator {
   private moves = 0;
   /** History changes held until then: a move is asynchronous, and they belong after it. */
   private readonly held: (() => void)[] = [];
-  private guardingTaps = false;
-  private tapGuard: ReturnType<typeof setTimeout> | undefined;
+  private moving = false;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(home: PageBuilder) {
     this.pages = [{ id: 0, element: home(), leaving: false }];
@@ -106,7 +86,8 @@ class PageStackStore implements PageNavigator {
 
   readonly snapshot = () => this.pages;
 
-  readonly tapsGuarded = () => this.guardingTaps;
+  /** Whether a page is sliding in or out: until it has settled, no page takes taps. */
+  readonly isMoving = () => this.moving;
 
   /** Takes over the history entry the app starts on. */
   start(): void {
@@ -121,6 +102,7 @@ class PageStackStore implements PageNavigator {
   push(builder: PageBuilder): void {
     const depth = this.openPages().length;
     this.set([...this.pages, { id: this.nextId++, element: builder(), leaving: false }]);
+    this.startMoving();
     const overlaid = this.overlays.size > 0;
     this.write(() => {
       if (overlaid) {
@@ -211,7 +193,7 @@ class PageStackStore implements PageNavigator {
   private leave(pageIds: readonly number[]): void {
     if (pageIds.length === 0) return;
     const closing = new Set(pageIds);
-    this.guardTaps();
+    this.startMoving();
     this.set(this.pages.map((page) => (closing.has(page.id) ? { ...page, leaving: true } : page)));
     setTimeout(
       () => {
@@ -222,13 +204,15 @@ class PageStackStore implements PageNavigator {
     );
   }
 
-  private guardTaps(): void {
-    clearTimeout(this.tapGuard);
-    this.guardingTaps = true;
-    this.tapGuard = setTimeout(() => {
-      this.guardingTaps = false;
+  /** Pages take no taps for a moment (MOVING_TAP_GUARD_MS); without motion, none is needed. */
+  private startMoving(): void {
+    if (prefersReducedMotion()) return;
+    clearTimeout(this.settleTimer);
+    this.moving = true;
+    this.settleTimer = setTimeout(() => {
+      this.moving = false;
       this.notify();
-    }, CLOSING_TAP_GUARD_MS);
+    }, MOVING_TAP_GUARD_MS);
   }
 
   private move(delta: number): void {
@@ -274,7 +258,7 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
   // The store starts with the home menu alone wherever it is made, so its first snapshot also
   // serves to draw the menu at build time and to take that markup over in the browser.
   const pages = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
-  const tapsGuarded = useSyncExternalStore(store.subscribe, store.tapsGuarded, store.tapsGuarded);
+  const moving = useSyncExternalStore(store.subscribe, store.isMoving, store.isMoving);
   useImperativeHandle(ref, () => store, [store]);
 
   useEffect(() => {
@@ -293,31 +277,19 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
 
   return (
     <NavigatorContext.Provider value={store}>
-      {pages.map((page) => {
-        const goingUnder = page.id !== topId && !page.leaving;
-        const covered = goingUnder && page.id !== settledTopId;
-        return (
-          <Fragment key={page.id}>
-            <PageLayer page={page} covered={covered} store={store} />
-            {/* Until then taps on it go nowhere: the page coming in starts moved aside. */}
-            {goingUnder && !covered && <TapShield />}
-          </Fragment>
-        );
-      })}
-      {/* Taps just after a page began to close were meant for it; they land here. */}
-      {tapsGuarded && <TapShield />}
+      {pages.map((page) => (
+        <PageLayer
+          key={page.id}
+          page={page}
+          covered={page.id !== topId && !page.leaving && page.id !== settledTopId}
+          store={store}
+        />
+      ))}
+      {/* Taps while a page slides land here, and focus stays where the page stack put it. */}
+      {moving && (
+        <div aria-hidden className="page-tap-shield" onMouseDown={(e) => e.preventDefault()} />
+      )}
     </NavigatorContext.Provider>
-  );
-}
-
-/** Takes the taps that land on it, and leaves focus where the page stack put it. */
-function TapShield() {
-  return (
-    <Box
-      aria-hidden
-      onMouseDown={(event) => event.preventDefault()}
-      sx={{ position: 'fixed', inset: 0 }}
-    />
   );
 }
 
@@ -326,14 +298,8 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
   const ref = useRef<HTMLDivElement>(null);
   const pushed = page.id !== 0;
   const ui = useUiConventions();
-  const motion = pageMotions[ui.platform];
   const swipeBack = ui.platform === 'ios' && ui.ownsLeftEdge && pushed && !covered && !page.leaving;
   useEdgeSwipeBack(ref, swipeBack, store);
-  // A covered page is hidden once the page over it has arrived; on iOS it also moves aside.
-  const transitions = [
-    covered && `visibility 0s ${PAGE_TRANSITION_MS}ms`,
-    motion.coveredTransform && `transform ${PAGE_TRANSITION_MS}ms ${motion.easing}`,
-  ].filter(Boolean);
   const route = useMemo<PageRoute>(
     () => ({ close: () => void store.close(page.id) }),
     [store, page.id],
@@ -354,33 +320,19 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
   }, [covered, store, page.id]);
 
   return (
-    <Box
+    <div
       ref={ref}
       tabIndex={-1}
+      className={pushed ? 'page-layer pushed' : 'page-layer'}
       onFocus={(event) => store.noteFocus(page.id, event.target)}
       inert={covered || page.leaving}
       aria-hidden={covered || page.leaving || undefined}
-      // The back swipe finds the page under the top one by this.
+      // The look and motion follow the platform's; the back swipe finds the page under the top
+      // one by its state.
+      data-motion={ui.platform}
       data-page-state={page.leaving ? 'leaving' : covered ? 'covered' : 'top'}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        outline: 'none',
-        // Covered pages stay laid out (keeping their scroll offset) but are not painted.
-        visibility: covered ? 'hidden' : 'visible',
-        transform: covered ? motion.coveredTransform : undefined,
-        transition: transitions.length > 0 ? transitions.join(', ') : undefined,
-        boxShadow: pushed ? motion.pushedShadow : undefined,
-        animation: pushed
-          ? `${page.leaving ? motion.exit : motion.enter} ${PAGE_TRANSITION_MS}ms ${motion.easing} both`
-          : undefined,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none', transform: 'none' },
-      }}
     >
       <RouteContext.Provider value={route}>{page.element}</RouteContext.Provider>
-    </Box>
+    </div>
   );
 }

@@ -1,47 +1,21 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { Theme } from '@mui/material/styles';
 import type { LessonPicture } from './lesson-pictures';
-import { hoverTint } from '../ui/hover-tint';
-import { pressRippleHandlers, pressRippleStyles } from '../ui/press-ripple';
+import { pressRippleHandlers } from '../ui/press-ripple';
+import './home-menu.css';
 
 // The pictures are 300 px squares (see scripts/make-pictures.ts), meant for 3x screens.
 const PICTURE_POINTS = 100;
 
 /**
- * The look of the home menu's picture buttons, once for all fifteen: a flat, borderless text
- * button in the primary colour with an inner spacing of 10, holding the picture with rounded
- * corners of 18. Static class names instead of a styled component per button keep the menu's
- * start short.
+ * A flat, borderless button holding a lesson's picture; the picture alone tells the lesson, so
+ * the lesson's name is the button's.
  */
-export function pictureButtonStyles(theme: Theme) {
-  const { palette, typography, transitions } = theme;
-  return {
-    // Both classes, to outrank ButtonBase's own rule (padding, colour) whatever the order.
-    '.MuiButtonBase-root.home-picture': {
-      ...typography.button,
-      flex: '1 1 0%',
-      minWidth: 0,
-      padding: 10,
-      borderRadius: 0,
-      color: palette.primary.main,
-      transition: transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
-        duration: transitions.duration.short,
-      }),
-      ...hoverTint(theme, palette.primary.main),
-    },
-    // Scaled down in narrow cells, never up, keeping its aspect ratio.
-    '.home-picture img': { display: 'block', maxWidth: '100%', height: 'auto', borderRadius: 18 },
-    ...pressRippleStyles('.home-picture'),
-  } as const;
-}
-
 export function PictureButton({ entry, onClick }: { entry: LessonPicture; onClick: () => void }) {
   // Asset paths start at the app's root, which on a nested path is not the page's folder.
   const picture = import.meta.env.BASE_URL + entry.picture;
   return (
-    <ButtonBase
-      className="home-picture"
-      disableRipple
+    <button
+      type="button"
+      className="flat-button home-picture"
       // No focus ripple, unlike the lesson entries: side by side, the pictures' handlers for it
       // made the lesson a tap opens show later on a phone-class CPU. The focus ring stays.
       {...pressRippleHandlers}
@@ -58,6 +32,6 @@ export function PictureButton({ entry, onClick }: { entry: LessonPicture; onClic
         height={PICTURE_POINTS}
         alt=""
       />
-    </ButtonBase>
+    </button>
   );
 }

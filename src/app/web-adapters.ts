@@ -1,6 +1,6 @@
 import { WebAdLayer } from '../ads/web-ad-layer';
 import { WebSpeechEngine } from '../speech/web-speech-engine';
-import type { PlatformAdapters } from './platform';
+import type { PlatformAdapters } from './platform-adapters';
 import { WebStoreOpener, WebUrlOpener } from './web-openers';
 
 /** The browser: test ads drawn in the page, the Web Speech API, links in new tabs. */

@@ -1,6 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import VolumeUp from '@mui/icons-material/VolumeUp';
 import { describe, expect, it } from 'vitest';
 import { RecordingAdService } from '../testing/recording-ad-service';
 import { RecordingSpeechEngine } from '../testing/recording-speech-engine';
@@ -8,7 +7,10 @@ import { testAdSettings } from '../testing/test-ad-settings';
 import type { Lesson } from './lesson';
 import { LessonScreen } from './lesson-screen';
 import { LessonServicesContext, type LessonServices } from './lesson-services';
+import { arrowBackIcon, arrowBackIosNewIcon, volumeUpIcon } from '../ui/icons';
 import { UiConventionsContext, type UiPlatform } from '../ui/ui-platform';
+// The theme's colours, which the screen's rules name.
+import '../ui/tokens.css';
 
 const lesson: Lesson = {
   title: 'Fjale',
@@ -67,10 +69,7 @@ describe('lesson screen', () => {
     // A 40-point icon in the standard padding 8 of an icon button, in the disabled colour.
     expect(icon).toHaveStyle({ width: '40px', height: '40px' });
     expect(icon.parentElement).toHaveStyle({ padding: '8px', color: 'rgba(0, 0, 0, 0.26)' });
-    const { container } = render(<VolumeUp />);
-    expect(icon.querySelector('path')?.getAttribute('d')).toBe(
-      container.querySelector('path')?.getAttribute('d'),
-    );
+    expect(icon.querySelector('path')).toHaveAttribute('d', volumeUpIcon.path);
   });
 
   it("ends with the lesson's blank after the last entry", () => {
@@ -122,12 +121,12 @@ describe('lesson screen', () => {
   });
 
   it.each([
-    ['android', 'ArrowBackIcon'],
-    ['ios', 'ArrowBackIosNewIcon'],
-  ] as const)('on %s the back button, named "Back", shows the %s', async (platform, icon) => {
+    ['android', 'arrow', arrowBackIcon],
+    ['ios', 'chevron', arrowBackIosNewIcon],
+  ] as const)('on %s the back button, named "Back", shows the %s', async (platform, _, icon) => {
     const { backs } = renderLesson(platform);
     const back = screen.getByRole('button', { name: 'Back' });
-    expect(within(back).getByTestId(icon)).toBeInTheDocument();
+    expect(back.querySelector('path')).toHaveAttribute('d', icon.path);
     await userEvent.click(back);
     expect(backs()).toBe(1);
   });

@@ -1,29 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { styled } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { EntryButton, entryStyles } from './entry-button';
+import { EntryButton } from './entry-button';
 import type { Lesson } from './lesson';
 import { LessonScreenState } from './lesson-screen-state';
 import { useLessonServices } from './lesson-services';
-import { safeArea, safeSides } from '../ui/safe-area';
+import { AppBar, AppBarButton, AppBarTitle } from '../ui/app-bar';
+import { arrowBackIcon, arrowBackIosNewIcon } from '../ui/icons';
 import { useUiConventions } from '../ui/ui-platform';
-
-// Texts are shown exactly as written: doubled and trailing blanks must not collapse.
-const exactText = { whiteSpace: 'pre-wrap' } as const;
-
-/** The scrolling body, which carries the look of all its entries. */
-const LessonBody = styled('main')(({ theme }) => ({
-  flex: 1,
-  overflowY: 'auto',
-  ...safeSides,
-  ...entryStyles(theme),
-}));
+import './lesson-screen.css';
 
 /** The screen every lesson uses: its entries as cards, all built at once, then the end blank. */
 export function LessonScreen({ lesson }: { lesson: Lesson }) {
@@ -39,35 +22,26 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
 
   return (
     <>
-      <AppBar position="static">
-        <Toolbar sx={ios ? { display: 'grid', gridTemplateColumns: '1fr auto 1fr' } : undefined}>
-          <IconButton
-            edge="start"
-            size="large"
-            color="inherit"
-            aria-label="Back"
-            title="Back"
-            onClick={services.goBack}
-            sx={ios ? { justifySelf: 'start' } : { mr: 2 }}
-          >
-            {ios ? <ArrowBackIosNew /> : <ArrowBack />}
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={exactText}>
-            {lesson.title}
-          </Typography>
-        </Toolbar>
+      <AppBar centred={ios}>
+        <AppBarButton
+          label="Back"
+          icon={ios ? arrowBackIosNewIcon : arrowBackIcon}
+          onClick={services.goBack}
+        />
+        <AppBarTitle clipped>{lesson.title}</AppBarTitle>
       </AppBar>
-      <LessonBody>
+      <main className="lesson-body">
         {lesson.entries.map((entry, index) => (
           <EntryButton key={index} entry={entry} onTap={() => state.tapEntry(entry)} />
         ))}
-        {/* The blank lifts the last entry above the banner, which stands on the bottom inset. */}
-        <Box
+        {/* Its height is the lesson's data; set through the DOM, which the page's policy allows. */}
+        <div
           aria-hidden
-          sx={{ height: lesson.endBlank, pb: safeArea.bottom, boxSizing: 'content-box' }}
+          className="lesson-end-blank"
+          style={{ height: lesson.endBlank }}
           data-testid="end-blank"
         />
-      </LessonBody>
+      </main>
     </>
   );
 }

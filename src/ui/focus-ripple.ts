@@ -1,4 +1,3 @@
-import isFocusVisible from '@mui/utils/isFocusVisible';
 import type { FocusEvent } from 'react';
 import { drawRipple, RIPPLE_ENTER, stopRipple } from './press-ripple';
 
@@ -18,6 +17,15 @@ const BREATH: Keyframe[] = [
 ];
 
 const focused = new WeakSet<HTMLElement>();
+
+/** Whether the browser shows a focus ring here: false where it (or a test's DOM) cannot tell. */
+function isFocusVisible(element: HTMLElement): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
 
 function onFocus(event: FocusEvent<HTMLElement>): void {
   const button = event.currentTarget;

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressRippleHandlers } from './press-ripple';
@@ -29,9 +28,9 @@ afterEach(() => {
 
 function renderButton(onClick = () => {}) {
   render(
-    <ButtonBase disableRipple {...pressRippleHandlers} onClick={onClick}>
+    <button type="button" {...pressRippleHandlers} onClick={onClick}>
       Numrat
-    </ButtonBase>,
+    </button>,
   );
   return screen.getByRole('button', { name: 'Numrat' });
 }

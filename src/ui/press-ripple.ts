@@ -1,43 +1,20 @@
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
+import './ripple.css';
 
 /**
- * Material's touch ripple for the home menu's pictures and the lesson entries, drawn without
- * React. ButtonBase's own ripple re-renders at the finger's lift and again after it, and the
- * frame that draws it comes before the click: on a phone-class CPU that holds the lesson the
- * tap opens back by more than a frame. The look is the ripple's: a circle in the button's colour
+ * The touch ripple of the home menu's pictures and the lesson entries, drawn without React.
+ * A ripple drawn by React would re-render the button at the finger's lift and again after it,
+ * holding back the lesson the tap opens. The look is Material's: a circle in the button's colour
  * grows from the touch point (550 ms, opacity 0.1 to 0.3) and fades once the pointer lets go.
  * - A touch waits 80 ms first, as Material's does, so a finger that starts to scroll leaves no
  *   ripple. A tap that lifts sooner starts its ripple with its click, so the frame that draws
  *   the ripple is the one that draws what the click opens, and the click waits for none.
- * - A ButtonBase that uses them takes `disableRipple`, not `disableTouchRipple`: with the latter
- *   ButtonBase still mounts its ripple when the button loses focus, and every lesson page that
- *   took the focus from a picture stayed in memory (about 30 kB per opening).
  * - The focus ripple (`./focus-ripple.ts`) draws with the same layer.
  */
 
 const RIPPLE_MS = 550;
 const TOUCH_DELAY_MS = 80;
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
-/** The rules for the ripple's layer and circle inside the buttons that `buttons` selects. */
-export function pressRippleStyles(buttons: string) {
-  return {
-    [`${buttons} .press-ripple`]: {
-      position: 'absolute',
-      inset: 0,
-      zIndex: 0,
-      overflow: 'hidden',
-      borderRadius: 'inherit',
-      pointerEvents: 'none',
-    },
-    [`${buttons} .press-ripple > span`]: {
-      position: 'absolute',
-      borderRadius: '50%',
-      backgroundColor: 'currentColor',
-      opacity: 0,
-    },
-  } as const;
-}
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -209,7 +186,7 @@ function onCancel(event: ReactPointerEvent<HTMLElement>): void {
   endPress(event.currentTarget);
 }
 
-/** The handlers to spread on the button (a ButtonBase with `disableRipple`, or a plain one). */
+/** The handlers to spread on the button. */
 export const pressRippleHandlers = {
   onPointerDown,
   onPointerUp: onRelease,

@@ -4,7 +4,8 @@ import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, test, vi } from 'vitest';
 import { createTestPlatform } from '../testing/test-platform';
 import type { UiConventions } from '../ui/ui-platform';
-import { MyApp } from './my-app';
+import { MyApp } from '../app/my-app';
+import { arrowBackIcon, arrowBackIosNewIcon, type IconShape } from '../ui/icons';
 import { prerenderHomeMenu } from './prerender';
 
 let root: Root | undefined;
@@ -16,28 +17,28 @@ afterEach(() => {
 });
 
 // After that the platform's own conventions hold: the lesson's back button shows its arrow.
-const hosts: readonly { host: string; ui: UiConventions; backArrow: string }[] = [
+const hosts: readonly { host: string; ui: UiConventions; backArrow: IconShape }[] = [
   {
     host: 'Android, and browsers other than Safari',
     ui: { platform: 'android', ownsLeftEdge: true },
-    backArrow: 'ArrowBackIcon',
+    backArrow: arrowBackIcon,
   },
   {
     host: 'the iOS app, and Safari as an installed web app',
     ui: { platform: 'ios', ownsLeftEdge: true },
-    backArrow: 'ArrowBackIosNewIcon',
+    backArrow: arrowBackIosNewIcon,
   },
   {
     host: 'a Safari tab',
     ui: { platform: 'ios', ownsLeftEdge: false },
-    backArrow: 'ArrowBackIosNewIcon',
+    backArrow: arrowBackIosNewIcon,
   },
 ];
 
 test.each(hosts)(
   'on $host the app takes the drawn home menu over as it is',
   async ({ ui, backArrow }) => {
-    const { markup } = prerenderHomeMenu();
+    const markup = prerenderHomeMenu();
     const container = document.body.appendChild(document.createElement('div'));
     container.innerHTML = markup;
     const drawnPicture = screen.getByRole('button', { name: 'Numrat' });
@@ -58,17 +59,15 @@ test.each(hosts)(
     expect(screen.getByRole('button', { name: 'Numrat' })).toBe(drawnPicture);
     await userEvent.click(drawnPicture);
     expect(await screen.findByRole('heading', { name: 'Numbers' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Back' })).toContainElement(
-      screen.getByTestId(backArrow),
-    );
+    const arrow = screen.getByRole('button', { name: 'Back' }).querySelector('path');
+    expect(arrow).toHaveAttribute('d', backArrow.path);
   },
 );
 
-test('the drawn home menu holds the fifteen pictures, and no script', () => {
-  const { markup, styleTags } = prerenderHomeMenu();
+test('the drawn home menu holds the fifteen pictures, and no script or inline style', () => {
   const drawn = document.createElement('div');
-  drawn.innerHTML = markup;
+  drawn.innerHTML = prerenderHomeMenu();
   expect(drawn.querySelectorAll('main button img')).toHaveLength(15);
-  expect(drawn.querySelector('script')).toBeNull();
-  expect(styleTags).not.toMatch(/<script/);
+  // The page's content policy refuses both.
+  expect(drawn.querySelector('script, style, [style]')).toBeNull();
 });

@@ -1,6 +1,6 @@
-/** Where the drawer's own swipe starts: Material's default swipe area, at the left edge. */
+/** Where the drawer's own swipe starts: its swipe area at the left edge (home-drawer.css). */
 export const EDGE_WIDTH = 20;
-/** How far right a finger must go: past half the drawer's width, as the drawer itself needs. */
+/** How far right a finger must go: half the drawer's width (280). */
 export const OPEN_DISTANCE = 140;
 
 /**
@@ -37,6 +37,8 @@ export function watchEarlyDrawerSwipes(): void {
     (event) => void (early.last = event.touches[0]?.clientX ?? early.last),
     options,
   );
+  // A touch the browser took over (a scroll, a system gesture) was no swipe.
+  document.addEventListener('touchcancel', () => void (early.start = undefined), options);
   document.addEventListener(
     'touchend',
     () => {

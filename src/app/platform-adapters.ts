@@ -1,0 +1,26 @@
+import type { AdOverlays } from '../ads/ad-overlay';
+import type { AdService } from '../ads/ad-service';
+import type { AdSettings } from '../ads/ad-settings';
+import type { SpeechEngineFactory } from '../speech/speech-engine';
+import type { UiConventions } from '../ui/ui-platform';
+import type { BackTarget } from './hardware-back';
+import type { StoreOpener, UrlOpener } from './openers';
+
+/** Every platform facility the app uses, picked once at start. Tests hand in fakes. */
+export interface Platform {
+  readonly adService: AdService;
+  /** This platform's ad ids (the build carries every platform's) and how ads are drawn. */
+  readonly adSettings: AdSettings;
+  readonly createSpeechEngine: SpeechEngineFactory;
+  readonly urlOpener: UrlOpener;
+  readonly storeOpener: StoreOpener;
+  /** Whose look, motion and gestures the screens follow. */
+  readonly ui: UiConventions;
+  /** Ads drawn over the app inside the page, which back has to close; none on the phones. */
+  readonly adOverlays?: AdOverlays;
+  /** Takes over the device's back button where it has one; returns the function that lets go. */
+  readonly installHardwareBack: (target: BackTarget) => () => void;
+}
+
+/** What differs between the phone apps and the browser, each in a chunk of its own. */
+export type PlatformAdapters = Omit<Platform, 'ui' | 'adSettings'>;

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Icon, type IconShape } from './icons';
+import './app-bar.css';
+
+/** A screen's app bar: its button at the start, then the title (centred where `centred`). */
+export function AppBar({ centred, children }: { centred?: boolean; children: ReactNode }) {
+  return (
+    <header className="app-bar">
+      <div className={centred ? 'app-bar-toolbar centred' : 'app-bar-toolbar'}>{children}</div>
+    </header>
+  );
+}
+
+export function AppBarTitle({ clipped, children }: { clipped?: boolean; children: ReactNode }) {
+  return <h1 className={clipped ? 'app-bar-title clipped' : 'app-bar-title'}>{children}</h1>;
+}
+
+/** The bar's icon button, named for screen readers and, as a tooltip, for a pointer. */
+export function AppBarButton(props: { label: string; icon: IconShape; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="flat-button app-bar-button"
+      aria-label={props.label}
+      title={props.label}
+      onClick={props.onClick}
+    >
+      <Icon shape={props.icon} />
+    </button>
+  );
+}
