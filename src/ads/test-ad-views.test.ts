@@ -64,7 +64,7 @@ describe('test-ad views', () => {
       transform: 'translateX(-50%)',
       'z-index': '2000',
     });
-    // Material's drawer and modals stop at 1500; the interstitial covers the banner too.
+    // Above the app's drawer (1200); the interstitial covers the banner too.
     expect(computed(dialog, ['z-index'])).toEqual({ 'z-index': '2001' });
   });
 
