@@ -10,16 +10,9 @@ interface ModuleGraph {
  * own script (`pageEntry`) does: the page's script imports `entry` dynamically, once the first
  * screen shows. Left alone, the bundler cuts what `entry` shares with the chunks it loads later
  * (the lessons, the drawer, each platform's adapters) into many small chunks, all loaded at
- * start anyway and compressing worse apart. `only` narrows the group to the modules whose ids it
- * matches, so that the start's modules can be cut in several groups.
+ * start anyway and compressing worse apart.
  */
-export function staticGraphGroup(
-  name: string,
-  entry: string,
-  pageEntry: string,
-  priority: number,
-  only: RegExp = /./,
-) {
+export function staticGraphGroup(name: string, entry: string, pageEntry: string, priority: number) {
   // The context is reused within one chunking pass, so the graph is walked once per pass.
   const members = new WeakMap<ModuleGraph, ReadonlySet<string>>();
   const membersOf = (ctx: ModuleGraph): ReadonlySet<string> => {
@@ -27,9 +20,7 @@ export function staticGraphGroup(
     if (!found) {
       const importsOf = (id: string) => ctx.getModuleInfo(id)?.importedIds;
       const onPage = withStaticImports([pageEntry], importsOf);
-      found = new Set(
-        [...withStaticImports([entry], importsOf)].filter((id) => !onPage.has(id) && only.test(id)),
-      );
+      found = new Set([...withStaticImports([entry], importsOf)].filter((id) => !onPage.has(id)));
       members.set(ctx, found);
     }
     return found;

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
 import { createPlatform } from './app/platform';
@@ -35,12 +35,10 @@ export async function main(
     // For the benchmarks: the moment the drawn menu has become the app.
     performance.mark('zanora-live');
   };
-  startTransition(() => {
-    hydrateRoot(
-      root,
-      <WhenLive done={live}>
-        <MyApp platform={platform} earlySwipes={earlySwipes} />
-      </WhenLive>,
-    );
-  });
+  hydrateRoot(
+    root,
+    <WhenLive done={live}>
+      <MyApp platform={platform} earlySwipes={earlySwipes} />
+    </WhenLive>,
+  );
 }

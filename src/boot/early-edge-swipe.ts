@@ -4,10 +4,10 @@ export const EDGE_WIDTH = 20;
 export const OPEN_DISTANCE = 140;
 
 /**
- * The drawer is a chunk that arrives just after the menu is up, and the menu itself just after
- * the page has loaded. A swipe from the left edge in between would otherwise do nothing; these
- * swipes are noted from the start, and the menu opens the drawer for one, as the drawer's own
- * swipe would. Gestures that begin once the drawer is there are its own.
+ * The drawer is a chunk fetched at the user's first input, and the menu itself is live only a
+ * moment after the page has loaded. A swipe from the left edge before the drawer is there would
+ * otherwise do nothing; these swipes are noted from the start, and the menu opens the drawer for
+ * one once it has come. Gestures that begin once the drawer is there are its own.
  */
 const early = {
   watching: false,

@@ -7,6 +7,13 @@ export async function drawnPicturePainted(root: ParentNode): Promise<void> {
   const pictures = Array.from(root.querySelectorAll('img'));
   if (pictures.length === 0) return;
   await Promise.any(pictures.map((picture) => picture.decode())).catch(() => undefined);
-  // Decoded for this frame and painted at its end: the frame after has begun once both pass.
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  // Decoded for the next frame: a task posted from its animation frame callback runs once that
+  // frame has been painted.
+  await new Promise<void>((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    }),
+  );
 }
