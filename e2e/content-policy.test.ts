@@ -56,4 +56,45 @@ test('home, every lesson, the drawer and the ads run under the content policy, n
   await expect
     .poll(() => page.evaluate(() => window.policyViolations))
     .toEqual(['script-src-elem inline']);
+
+  // So are a <style> element and a style attribute in markup, which would otherwise pass unseen.
+  const styled = await page.evaluate(() => {
+    const style = document.createElement('style');
+    style.textContent = 'body { outline: 7px solid red }';
+    document.head.append(style);
+    const box = document.createElement('div');
+    box.setAttribute('style', 'outline: 7px solid red');
+    document.body.append(box);
+    const outlined = [getComputedStyle(document.body), getComputedStyle(box)].some(
+      (computed) => computed.outlineWidth === '7px',
+    );
+    style.remove();
+    box.remove();
+    return outlined;
+  });
+  expect(styled).toBe(false);
+  await expect
+    .poll(() => page.evaluate(() => window.policyViolations))
+    .toEqual(['script-src-elem inline', 'style-src-elem inline', 'style-src-attr inline']);
+});
+
+test("the page's policy takes styles from the app's own files only", async ({ page }) => {
+  await page.goto('./');
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  const directives = new Map(
+    (policy ?? '')
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name, sources]),
+  );
+  expect(directives.get('style-src')).toEqual(["'self'"]);
+  // Nor may a narrower style directive let inline styles back in.
+  const styleSources = [...directives]
+    .filter(([name]) => name.startsWith('style-src'))
+    .flatMap(([, sources]) => sources);
+  expect(styleSources).not.toContain("'unsafe-inline'");
+  expect(styleSources).not.toContain("'unsafe-hashes'");
 });

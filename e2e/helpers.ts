@@ -72,3 +72,57 @@ export async function withoutChromiumHistorySwipe(page: Page): Promise<void> {
     }),
   );
 }
+
+/**
+ * Holds the app's own code (or the chunks `held` names) back until the returned function lets
+ * it go.
+ */
+export async function holdAppCode(
+  page: Page,
+  held = /\/assets\/main-[^/]*\.js$/,
+): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The start script (index.html's entry) still runs; what it imports once a picture shows waits.
+  await page.route(held, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+export const iPhoneSafari =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
+
+/**
+ * Makes the page the web app as started from the iPhone's home screen, before it is loaded: no
+ * Safari back swipe competes there.
+ */
+export async function asInstalledWebApp(page: Page): Promise<void> {
+  await withoutChromiumHistorySwipe(page);
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true }),
+  );
+}
+
+/**
+ * Two fingers on the touch screen spreading apart about the middle, as a pinch to zoom in,
+ * then lifted; resolves once the page has drawn two frames after the lift.
+ */
+export async function pinchOut(page: Page): Promise<void> {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('The page has no viewport');
+  const middle = { x: viewport.width / 2, y: viewport.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { id: 0, x: middle.x - spread, y: middle.y },
+    { id: 1, x: middle.x + spread, y: middle.y },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let spread = 30; spread <= 150; spread += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+}

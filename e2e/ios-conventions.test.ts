@@ -1,18 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { finger, openLesson, swipe, waitForSettled, withoutChromiumHistorySwipe } from './helpers';
-
-const iPhoneSafari =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
+import {
+  asInstalledWebApp,
+  finger,
+  iPhoneSafari,
+  openLesson,
+  swipe,
+  waitForSettled,
+  withoutChromiumHistorySwipe,
+} from './helpers';
 
 const topPage = (page: Page) => page.locator('[data-page-state="top"]');
 const coveredPage = (page: Page) => page.locator('[data-page-state="covered"]');
 
 /** The web app as started from the iPhone's home screen: no Safari back swipe competes there. */
 async function startInstalled(page: Page): Promise<void> {
-  await withoutChromiumHistorySwipe(page);
-  await page.addInitScript(() =>
-    Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true }),
-  );
+  await asInstalledWebApp(page);
   await page.goto('./');
 }
 

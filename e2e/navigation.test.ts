@@ -1,6 +1,21 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { AD_EVENTS } from '../src/ads/ad-service';
-import { closeInterstitialIfShown, expectPicturesLoaded, finger, openLesson } from './helpers';
+import {
+  asInstalledWebApp,
+  closeInterstitialIfShown,
+  expectPicturesLoaded,
+  finger,
+  iPhoneSafari,
+  openLesson,
+  withoutChromiumHistorySwipe,
+} from './helpers';
+import {
+  doubleTap,
+  expectAtRest,
+  middleOf,
+  testNavigationRows,
+  type Host,
+} from './navigation-rows';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
@@ -8,6 +23,8 @@ declare global {
   interface Window {
     /** The clicks and mouse presses the page got, in order. */
     clicksSeen?: string[];
+    /** What the page asked speechSynthesis to say. */
+    spoken?: string[];
   }
 }
 
@@ -29,25 +46,6 @@ function adLines(page: Page): string[] {
 
 async function interstitialLoaded(lines: readonly string[]): Promise<void> {
   await expect.poll(() => lines).toContain('loaded');
-}
-
-/** The middle of an element once it stands still (a page that just opened is still moving). */
-async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
-  await target.tap({ trial: true });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The element has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/**
- * Taps one spot twice, as a finger does: the second tap lands on whatever is at that spot by
- * then, whether or not it is the element the first one hit.
- */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
-  const { x, y } = await middleOf(target);
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
 }
 
 interface Row {
@@ -185,6 +183,7 @@ for (const row of rows) {
     page,
   }) => {
     await row.run(page);
+    await expectAtRest(page);
     await expect(homeTitle(page)).toBeVisible();
     await expect(drawer(page)).toBeHidden();
     await expect(interstitial(page)).toHaveCount(0);
@@ -193,6 +192,37 @@ for (const row of rows) {
     await expect(page).toHaveURL('about:blank');
   });
 }
+
+/** What the web build's rows can ask of the browser. */
+async function inBrowser(page: Page) {
+  await withoutChromiumHistorySwipe(page);
+  await page.addInitScript(() => {
+    const spoken: string[] = (window.spoken = []);
+    speechSynthesis.speak = (utterance) => void spoken.push(utterance.text);
+  });
+  return {
+    back: async () => void (await page.goBack()),
+    expectBackLeaves: async () => {
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    },
+    spoken: () => page.evaluate(() => window.spoken ?? []),
+  };
+}
+
+const hosts: readonly Host[] = [
+  { name: 'web', setUp: inBrowser },
+  {
+    name: 'installed iOS web app',
+    userAgent: iPhoneSafari,
+    async setUp(page) {
+      await asInstalledWebApp(page);
+      return inBrowser(page);
+    },
+  },
+];
+
+testNavigationRows(hosts);
 
 test.describe('a finger on a picture', () => {
   const numrat = (page: Page) => page.getByRole('button', { name: 'Numrat', exact: true });

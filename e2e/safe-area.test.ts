@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { AD_EVENTS } from '../src/ads/ad-service';
 import { openLesson, waitForSettled } from './helpers';
 
 interface Insets {
@@ -23,7 +25,7 @@ const cases: readonly InsetCase[] = [
   {
     name: 'portrait phone with status bar and gesture bar',
     viewport: { width: 390, height: 844 },
-    insets: { top: 32, right: 0, bottom: 24, left: 0 },
+    insets: { top: 47, right: 0, bottom: 34, left: 0 },
     via: 'env',
   },
   {
@@ -38,7 +40,15 @@ const cases: readonly InsetCase[] = [
     insets: { top: 32, right: 0, bottom: 24, left: 0 },
     via: 'capacitor',
   },
+  {
+    name: "older Android WebView in landscape, side insets from Capacitor's variables",
+    viewport: { width: 844, height: 390 },
+    insets: { top: 0, right: 47, bottom: 21, left: 47 },
+    via: 'capacitor',
+  },
 ];
+
+const banner = (page: Page) => page.getByRole('complementary', { name: 'Advertisement' });
 
 async function applyInsets(page: Page, { insets, via }: InsetCase): Promise<void> {
   if (via === 'env') {
@@ -58,17 +68,45 @@ async function box(locator: Locator) {
   return found;
 }
 
+/** The element's box lies wholly inside the screen less the insets: no side is cut off. */
+async function expectInsideSafeArea(locator: Locator, { viewport, insets }: InsetCase) {
+  const { x, y, width, height } = await box(locator);
+  // How far each side of the box stands inside the safe rectangle's; none may be negative.
+  const clearance = {
+    top: y - insets.top,
+    right: viewport.width - insets.right - (x + width),
+    bottom: viewport.height - insets.bottom - (y + height),
+    left: x - insets.left,
+  };
+  const cutOff = Object.entries(clearance).filter(([, px]) => px < -0.01);
+  expect(cutOff, `${locator} reaches into the insets`).toEqual([]);
+}
+
+/** The distinct colours drawn in the given part of the screen, as 'r,g,b'. */
+async function coloursIn(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+) {
+  const png = await page.screenshot({ clip, animations: 'disabled' });
+  const pixels = await sharp(png).removeAlpha().raw().toBuffer();
+  const colours = new Set<string>();
+  for (let at = 0; at < pixels.length; at += 3)
+    colours.add(`${pixels[at]},${pixels[at + 1]},${pixels[at + 2]}`);
+  return [...colours];
+}
+
 /**
  * The app bar is red from the very top and edge to edge, its content lies inside the insets, the
  * title is centred (if `centred`), and the bar's button is the standard 48 × 48.
  */
 async function expectAppBarClearOfInsets(
   page: Page,
-  { viewport, insets }: InsetCase,
+  c: InsetCase,
   button: string,
   title: string,
   centred: boolean,
 ) {
+  const { viewport } = c;
   await waitForSettled(page);
   const bar = await box(page.locator('[data-page-state="top"] header'));
   expect(bar).toMatchObject({ x: 0, y: 0, width: viewport.width });
@@ -84,11 +122,8 @@ async function expectAppBarClearOfInsets(
   const buttonBox = await box(page.getByRole('button', { name: button }));
   expect(buttonBox).toMatchObject({ width: 48, height: 48 });
   const titleBox = await box(page.getByRole('heading', { name: title }));
-  for (const content of [buttonBox, titleBox]) {
-    expect(content.y).toBeGreaterThanOrEqual(insets.top);
-    expect(content.x).toBeGreaterThanOrEqual(insets.left);
-    expect(content.x + content.width).toBeLessThanOrEqual(viewport.width - insets.right);
-  }
+  await expectInsideSafeArea(page.getByRole('button', { name: button }), c);
+  await expectInsideSafeArea(page.getByRole('heading', { name: title }), c);
   if (centred) expect(titleBox.x + titleBox.width / 2).toBeCloseTo(viewport.width / 2, 0);
 }
 
@@ -107,8 +142,8 @@ async function expectEndClearOfBanner(page: Page, items: Locator, blank: number,
   expect(end.y).toBeCloseTo(last.y + last.height, 0);
   expect(end.height).toBeCloseTo(blank + c.insets.bottom, 0);
   if (overflows && c.via === 'env') {
-    const banner = await box(page.getByRole('complementary', { name: 'Advertisement' }));
-    expect(banner.y - (last.y + last.height)).toBeCloseTo(blank - banner.height, 0);
+    const bannerBox = await box(banner(page));
+    expect(bannerBox.y - (last.y + last.height)).toBeCloseTo(blank - bannerBox.height, 0);
   }
   for (const item of [await box(items.first()), last]) {
     expect(item.x).toBeGreaterThanOrEqual(c.insets.left);
@@ -126,7 +161,8 @@ for (const c of cases) {
       await page.goto('./');
       await applyInsets(page, c);
       await expectAppBarClearOfInsets(page, c, 'Open menu', 'Zanora', true);
-      await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+      await expect(banner(page)).toBeVisible();
+      await expectInsideSafeArea(banner(page), c);
       await expectEndClearOfBanner(page, page.getByRole('main').getByRole('button'), 60, c);
     });
 
@@ -135,10 +171,54 @@ for (const c of cases) {
       await applyInsets(page, c);
       await openLesson(page, 'Numrat');
       await expectAppBarClearOfInsets(page, c, 'Back', 'Numbers', false);
-      await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+      await expect(banner(page)).toBeVisible();
+      await expectInsideSafeArea(banner(page), c);
       const entries = page.getByRole('main').getByRole('button');
       await expect(entries).toHaveCount(25);
       await expectEndClearOfBanner(page, entries, 66, c);
+    });
+
+    test('the drawer keeps its rows clear of the insets and is red under the status bar', async ({
+      page,
+    }) => {
+      await page.goto('./');
+      await applyInsets(page, c);
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      const links = page.getByRole('list', { name: 'Links' });
+      await expect(links).toBeVisible();
+      await waitForSettled(page);
+      for (const row of ['FaceBook', 'Website', 'Rate Us'])
+        await expectInsideSafeArea(links.getByRole('button', { name: row }), c);
+      // The paper runs up under the status bar; there it is the app bars' red, not white, so
+      // the bar's light icons stay readable.
+      const paper = await box(page.getByRole('dialog', { name: 'Menu' }));
+      expect(paper.y).toBe(0);
+      if (c.insets.top > 0) {
+        const strip = { x: paper.x, y: 0, width: paper.width, height: c.insets.top };
+        expect(await coloursIn(page, strip)).toEqual(['244,67,54']);
+      }
+    });
+
+    test('the interstitial covers the screen with its label and buttons clear of the insets', async ({
+      page,
+    }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => {
+        if ((AD_EVENTS as readonly string[]).includes(message.text())) lines.push(message.text());
+      });
+      await page.goto('./');
+      await applyInsets(page, c);
+      await expect.poll(() => lines).toContain('loaded');
+      await page.getByRole('button', { name: 'Biseda', exact: true }).click();
+      const ad = page.getByRole('dialog', { name: 'Advertisement' });
+      await expect(ad).toBeVisible();
+      expect(await box(ad)).toEqual({ x: 0, y: 0, ...c.viewport });
+      for (const content of [
+        ad.getByText('Test Ad', { exact: true }),
+        ad.getByRole('button', { name: 'Close ad' }),
+        ad.getByRole('button', { name: 'This is a test interstitial ad.' }),
+      ])
+        await expectInsideSafeArea(content, c);
     });
   });
 }

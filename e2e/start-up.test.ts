@@ -3,6 +3,7 @@ import {
   closeInterstitialIfShown,
   expectPicturesLoaded,
   goBack,
+  holdAppCode,
   swipe,
   withoutChromiumHistorySwipe,
 } from './helpers';
@@ -15,21 +16,6 @@ function watchErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-/**
- * Holds the app's own code (or the chunks `held` names) back until the returned function lets
- * it go.
- */
-async function holdAppCode(page: Page, held = /\/assets\/main-[^/]*\.js$/): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  // The start script (index.html's entry) still runs; what it imports once a picture shows waits.
-  await page.route(held, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 test('with scripts off, index.html itself shows the home menu, pictures, rows and corners', async ({

@@ -11,6 +11,16 @@ import type { Page } from '@playwright/test';
 
 export type NativePlatform = 'android' | 'ios';
 
+/** The user agents of the phones' web views. */
+export const phoneUserAgents: Record<NativePlatform, string> = {
+  android:
+    'Mozilla/5.0 (Linux; Android 15; Pixel 8 Build/AP4A; wv) AppleWebKit/537.36 ' +
+    '(KHTML, like Gecko) Version/4.0 Chrome/140.0.0.0 Mobile Safari/537.36',
+  ios:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 ' +
+    '(KHTML, like Gecko) Mobile/15E148',
+};
+
 export interface NativeCall {
   readonly plugin: string;
   readonly method: string;
@@ -245,6 +255,11 @@ export class FakeNativeBridge {
       data,
     ] as const);
     if (reached === 0) throw new Error(`Nothing listens to ${plugin} ${event}`);
+  }
+
+  /** Presses Android's back button: its event, which the app listens to. */
+  async pressBack(): Promise<void> {
+    await this.fire('App', 'backButton', { canGoBack: false });
   }
 
   async speechSynthesisUses(): Promise<number> {

@@ -3,7 +3,7 @@ import { AD_EVENTS } from '../../src/ads/ad-service';
 import { adSettingsFor, isTestAdUnit } from '../../src/ads/ad-settings';
 import { settings } from '../../src/settings/build-settings';
 import { goBack, openLesson } from '../helpers';
-import { FakeNativeBridge, type NativePlatform } from './fake-native-bridge';
+import { FakeNativeBridge, phoneUserAgents, type NativePlatform } from './fake-native-bridge';
 
 // The build under test is made in this environment, so it carries these same settings: the
 // network's test ids unless the environment sets others.
@@ -18,17 +18,13 @@ const platforms: readonly {
 }[] = [
   {
     platform: 'android',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 15; Pixel 8 Build/AP4A; wv) AppleWebKit/537.36 ' +
-      '(KHTML, like Gecko) Version/4.0 Chrome/140.0.0.0 Mobile Safari/537.36',
+    userAgent: phoneUserAgents.android,
     rateUs: [`market://details?id=${settings.androidAppId}`, playStorePage],
     hardwareBack: true,
   },
   {
     platform: 'ios',
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 ' +
-      '(KHTML, like Gecko) Mobile/15E148',
+    userAgent: phoneUserAgents.ios,
     // No iOS app id: the Play Store web page is the one store page there is.
     rateUs: [playStorePage],
     hardwareBack: false,
@@ -286,7 +282,7 @@ for (const { platform, userAgent, rateUs, hardwareBack } of platforms) {
         page,
       }) => {
         const { bridge } = await start(page);
-        const back = () => bridge.fire('App', 'backButton', { canGoBack: false });
+        const back = () => bridge.pressBack();
         await page.getByRole('button', { name: 'Open menu' }).click();
         const links = page.getByRole('list', { name: 'Links' });
         await expect(links).toBeVisible();

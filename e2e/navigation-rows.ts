@@ -1,0 +1,403 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { IOS_COVERED_SHIFT_PERCENT } from '../src/app/page-transition';
+import {
+  closeInterstitialIfShown,
+  goBack,
+  holdAppCode,
+  openLesson,
+  waitForSettled,
+} from './helpers';
+
+// The navigation rows that both builds run: the web build in e2e/navigation.test.ts, the native
+// one in e2e/native/navigation.test.ts. Each row ends with the app at rest (expectAtRest).
+
+/** Where a row runs. */
+export type HostName = 'web' | 'installed iOS web app' | 'android app' | 'ios app';
+
+/** What a row may ask of the platform it runs on. */
+export interface HostControls {
+  /**
+   * The platform's back: the browser's, Android's hardware back. The iOS app has none; there the
+   * user closes the drawer with a tap beside it and a lesson with its Back.
+   */
+  back(): Promise<void>;
+  /** Presses back where only the home entry is left, and expects the app to have been left. */
+  expectBackLeaves(): Promise<void>;
+  /** What the app has said out loud so far. */
+  spoken(): Promise<readonly string[]>;
+}
+
+export interface Host {
+  readonly name: HostName;
+  readonly userAgent?: string;
+  /** Readies the page before the row's first navigation. */
+  setUp(page: Page): Promise<HostControls>;
+}
+
+interface Row {
+  readonly does: string;
+  readonly on: readonly HostName[];
+  /** Ends on the home menu with nothing over it, where one more back leaves the app. */
+  readonly endsOnHome: boolean;
+  run(page: Page, host: HostControls): Promise<void>;
+}
+
+const everywhere: readonly HostName[] = ['web', 'android app', 'ios app'];
+
+const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Zanora' });
+const lessonTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true });
+const picture = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const links = (page: Page) => page.getByRole('list', { name: 'Links' });
+const drawerPopup = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
+
+/** The middle of an element once it stands still (a page that just opened is still moving). */
+export async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.tap({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps one spot twice, as a finger does: the second tap lands on whatever is at that spot by
+ * then, whether or not it is the element the first one hit.
+ */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const { x, y } = await middleOf(target);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * Fingers on the touch screen, sent as the browser's own touch events: all of them move,
+ * lift or are cancelled together, and `add` puts one more down beside those already there.
+ */
+async function touchScreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const points: { x: number; y: number; id: number }[] = [];
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' || type === 'touchCancel' ? [] : points,
+    });
+  return {
+    add: (x: number, y = 400) => {
+      points.push({ x, y, id: points.length });
+      return send('touchStart');
+    },
+    /** Moves the first finger to `x`. */
+    move: (x: number) => {
+      points[0].x = x;
+      return send('touchMove');
+    },
+    lift: () => send('touchEnd').then(() => void (points.length = 0)),
+    cancel: () => send('touchCancel').then(() => void (points.length = 0)),
+  };
+}
+
+/** Puts a finger down at the first x and drags it through the others, left on the screen. */
+async function drag(page: Page, xs: readonly number[], y = 400) {
+  const fingers = await touchScreen(page);
+  const [first, ...rest] = xs;
+  await fingers.add(first, y);
+  for (const x of rest) {
+    // One move a frame, as a finger's moves come.
+    await page.waitForTimeout(16);
+    await fingers.move(x);
+  }
+  return fingers;
+}
+
+/** The x positions of a drag from `from` by `by` pixels, in steps of about 10. */
+function dragPath(from: number, by: number): number[] {
+  const steps = Math.max(2, Math.round(Math.abs(by) / 10));
+  return Array.from({ length: steps + 1 }, (_, step) => from + Math.round((by * step) / steps));
+}
+
+/** Waits until the app has taken the drawn home menu over (the mark main.tsx sets then). */
+async function appLive(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('zanora-live').length > 0);
+}
+
+/** Waits for the drawer's swipe area: its chunk comes at the first input. */
+async function drawerSwipeHere(page: Page): Promise<void> {
+  await page.locator('.drawer-swipe-area').waitFor({ state: 'attached' });
+}
+
+/**
+ * Whether the drawer is fully open (in place, nothing of a swipe left, the page under it
+ * locked) or fully closed (gone with its backdrop, the page scrollable again): one of the two.
+ */
+export async function expectDrawerAtRest(page: Page): Promise<'open' | 'closed'> {
+  await waitForSettled(page);
+  const rest = await page.evaluate(() => {
+    const popup = document.querySelector<HTMLElement>('[role="dialog"][aria-label="Menu"]');
+    const backdrop = document.querySelector('.drawer-backdrop');
+    const html = document.documentElement;
+    const locked =
+      html.hasAttribute('data-base-ui-scroll-locked') ||
+      [html, document.body].some((element) =>
+        /hidden|clip/.test(getComputedStyle(element).overflowY),
+      );
+    return {
+      popup: popup && {
+        left: popup.getBoundingClientRect().left,
+        swiping: popup.hasAttribute('data-swiping'),
+        ending: popup.hasAttribute('data-ending-style'),
+      },
+      backdrop: backdrop && {
+        opacity: getComputedStyle(backdrop).opacity,
+        swiping: backdrop.hasAttribute('data-swiping'),
+      },
+      locked,
+    };
+  });
+  if (rest.popup) {
+    expect(rest).toEqual({
+      popup: { left: 0, swiping: false, ending: false },
+      backdrop: { opacity: '1', swiping: false },
+      locked: true,
+    });
+    return 'open';
+  }
+  expect(rest).toEqual({ popup: null, backdrop: null, locked: false });
+  return 'closed';
+}
+
+/**
+ * The app at rest, whatever led there: (a) the history's top entry says what is shown, its
+ * depth the pages above the home menu and its overlay mark whether the drawer or an
+ * interstitial is open; (b) exactly one page layer shows; (c) no layer is left moved, by the
+ * back swipe's inline styles or a transition, other than where the stack itself rests a page.
+ */
+export async function expectAtRest(page: Page): Promise<void> {
+  await waitForSettled(page);
+  // A page that has left is taken out once its transition has run.
+  await expect(page.locator('[data-page-state="leaving"]')).toHaveCount(0);
+  await waitForSettled(page);
+
+  await expect(async () => {
+    const pages = await page.locator('[data-page-state]').count();
+    const overlaid =
+      (await drawerPopup(page).count()) > 0 ||
+      (await page.getByRole('dialog', { name: 'Advertisement' }).count()) > 0;
+    const shown = overlaid
+      ? { zanoraDepth: pages - 1, zanoraOverlay: true }
+      : { zanoraDepth: pages - 1 };
+    expect(await page.evaluate(() => history.state as unknown)).toEqual(shown);
+  }).toPass({ timeout: 5_000 });
+
+  const layers = await page.locator('[data-page-state]').evaluateAll(
+    (elements, shift) =>
+      elements.map((layer) => {
+        const box = layer.getBoundingClientRect();
+        const style = getComputedStyle(layer);
+        const state = layer.getAttribute('data-page-state');
+        const inline = (layer as HTMLElement).style;
+        // Covered iOS pages rest moved aside, the parallax page-stack.css gives them.
+        const resting =
+          state === 'covered' && layer.getAttribute('data-motion') === 'ios'
+            ? new DOMMatrix().translate((-shift / 100) * box.width).toString()
+            : 'none';
+        return {
+          state,
+          // Where it is, and whether it takes input: for the one that shows.
+          fills:
+            box.x === 0 && box.y === 0 && box.width === innerWidth && box.height === innerHeight,
+          inert: (layer as HTMLElement).inert,
+          shows:
+            style.visibility !== 'hidden' &&
+            // The page stack's own mark (an open drawer hides everything outside it too).
+            layer.getAttribute('aria-hidden') !== 'true' &&
+            box.right > 0 &&
+            box.left < innerWidth &&
+            box.bottom > 0 &&
+            box.top < innerHeight,
+          moved: {
+            inline: `${inline.transform}|${inline.translate}`,
+            translate: style.translate,
+            // An entry animation held at its end leaves the identity matrix: not moved.
+            transform:
+              style.transform === 'none' || new DOMMatrix(style.transform).isIdentity
+                ? 'none'
+                : new DOMMatrix(style.transform).toString(),
+          },
+          resting,
+        };
+      }),
+    IOS_COVERED_SHIFT_PERCENT,
+  );
+  const shown = layers.filter((layer) => layer.shows);
+  expect(shown.map(({ state, fills, inert }) => ({ state, fills, inert }))).toEqual([
+    { state: 'top', fills: true, inert: false },
+  ]);
+  for (const layer of layers) {
+    expect(layer.moved, `the ${layer.state} page layer`).toEqual({
+      inline: '|',
+      translate: 'none',
+      transform: layer.resting,
+    });
+  }
+}
+
+/** How a drag ends before the browser cancels it: straight after its last move, or at rest. */
+const drawerDragEnds = ['moving', 'resting'] as const;
+
+/** A finger that stops before the browser cancels its touch: nothing is flung then. */
+async function endDrag(page: Page, end: (typeof drawerDragEnds)[number]): Promise<void> {
+  if (end === 'resting') await page.waitForTimeout(300);
+}
+
+const rows: readonly Row[] = [
+  {
+    does: 'double-taps a picture of the drawn home menu, 150 ms apart, before the app is there',
+    on: everywhere,
+    endsOnHome: true,
+    async run(page) {
+      const release = await holdAppCode(page);
+      await page.goto('./');
+      await doubleTap(page, picture(page, 'Numrat'), 150);
+      // The app's code comes late, as on a slow network.
+      await page.waitForTimeout(2_500);
+      release();
+      await expect(lessonTitle(page, 'Numbers')).toBeVisible();
+      await expectAtRest(page);
+      await expect(lessonTitle(page, 'Numbers')).toHaveCount(1);
+      await goBack(page);
+    },
+  },
+  ...[80, 150, 250].map((gapMs): Row => ({
+    does: `double-taps a picture ${gapMs} ms apart with no interstitial to show`,
+    on: everywhere,
+    endsOnHome: false,
+    async run(page, host) {
+      // No test ad can load, so nothing covers the lesson the first tap opens.
+      await page.route('**/test-ad-creative-*', (route) => route.abort());
+      await page.goto('./');
+      await page.waitForLoadState('networkidle');
+      await doubleTap(page, picture(page, 'Numrat'), gapMs);
+      await expect(lessonTitle(page, 'Numbers')).toBeVisible();
+      await expectAtRest(page);
+      await expect(lessonTitle(page, 'Numbers')).toHaveCount(1);
+      expect(await host.spoken()).toEqual([]);
+    },
+  })),
+  ...[120, 180].map((distance): Row => ({
+    does: `swipes a lesson back ${distance} px from the edge, then puts a second finger down`,
+    on: ['installed iOS web app', 'ios app'],
+    endsOnHome: true,
+    async run(page, host) {
+      await page.goto('./');
+      await openLesson(page, 'Numrat');
+      await waitForSettled(page);
+      const fingers = await drag(page, dragPath(4, distance));
+      // The lesson follows the finger.
+      await expect(page.locator('[data-page-state="top"]')).toHaveCSS('translate', `${distance}px`);
+      await fingers.add(300, 600);
+      await fingers.lift();
+      // Sprung back, the lesson fully in place, or gone back to the home menu.
+      await expectAtRest(page);
+      expect(await host.spoken()).toEqual([]);
+      if ((await lessonTitle(page, 'Numbers').count()) > 0) await goBack(page);
+    },
+  })),
+  ...[100, 180].flatMap((distance) =>
+    drawerDragEnds.flatMap((end) =>
+      (['back', 'Escape'] as const).map((closer): Row => ({
+        does: `swipes the drawer ${distance} px out from the edge, ${end} as the browser cancels the touch, then presses ${closer}`,
+        on: ['web', 'android app'],
+        endsOnHome: true,
+        async run(page, host) {
+          await page.goto('./');
+          // A first touch anywhere brings the drawer, and its own swipe, in.
+          await homeTitle(page).tap();
+          await drawerSwipeHere(page);
+          const fingers = await drag(page, dragPath(4, distance));
+          await expect(drawerPopup(page)).toHaveAttribute('data-swiping');
+          await endDrag(page, end);
+          await fingers.cancel();
+          const drawer = await expectDrawerAtRest(page);
+          await expectAtRest(page);
+          // On a closed drawer, back leaves the app: the harness presses it.
+          if (closer === 'back' && drawer === 'closed') return;
+          // Back closes an open drawer without leaving the app; Escape closes it, or does nothing.
+          if (closer === 'back') await host.back();
+          else await page.keyboard.press('Escape');
+          await expect(links(page)).toHaveCount(0);
+          expect(await expectDrawerAtRest(page)).toBe('closed');
+        },
+      })),
+    ),
+  ),
+  ...drawerDragEnds.map((end): Row => ({
+    does: `drags the open drawer 60 px, ${end} as the browser cancels the touch, presses back and opens a lesson`,
+    on: everywhere,
+    endsOnHome: false,
+    async run(page, host) {
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Open menu' }).tap();
+      await expect(links(page)).toBeVisible();
+      await waitForSettled(page);
+      const fingers = await drag(page, dragPath(200, -60));
+      await expect(drawerPopup(page)).toHaveAttribute('data-swiping');
+      await endDrag(page, end);
+      await fingers.cancel();
+      // 60 px is not half the drawer: it stays.
+      expect(await expectDrawerAtRest(page)).toBe('open');
+      await host.back();
+      await expect(links(page)).toHaveCount(0);
+      await picture(page, 'Sport').tap();
+      await closeInterstitialIfShown(page);
+      await expect(lessonTitle(page, 'Sport')).toBeVisible();
+      await expectAtRest(page);
+      await expect(links(page)).toHaveCount(0);
+    },
+  })),
+  ...[0, 20, 50, 100].map((delayMs): Row => ({
+    does: `lifts an edge swipe ${delayMs} ms after the app's code is let through`,
+    on: everywhere,
+    endsOnHome: true,
+    async run(page, host) {
+      const release = await holdAppCode(page);
+      await page.goto('./');
+      await expect(picture(page, 'Numrat')).toBeVisible();
+      const fingers = await drag(page, dragPath(4, 200));
+      release();
+      await page.waitForTimeout(delayMs);
+      await fingers.lift();
+      await appLive(page);
+      // What the swipe did shows once the drawer's chunk, if the swipe asked for it, is here.
+      await page.waitForLoadState('networkidle');
+      await expectAtRest(page);
+      if ((await expectDrawerAtRest(page)) === 'open') {
+        await host.back();
+        await expect(links(page)).toHaveCount(0);
+        expect(await expectDrawerAtRest(page)).toBe('closed');
+      }
+    },
+  })),
+];
+
+/** Runs each row on each of `hosts` it is meant for, in a test of its own. */
+export function testNavigationRows(hosts: readonly Host[]): void {
+  for (const host of hosts) {
+    test.describe(`the ${host.name}`, () => {
+      test.use({ userAgent: host.userAgent });
+      for (const row of rows.filter((candidate) => candidate.on.includes(host.name))) {
+        test(`a user who ${row.does} leaves it at rest, its history matching the page shown`, async ({
+          page,
+        }) => {
+          const controls = await host.setUp(page);
+          await row.run(page, controls);
+          await expectAtRest(page);
+          if (row.endsOnHome) {
+            await expect(homeTitle(page)).toBeVisible();
+            await controls.expectBackLeaves();
+          }
+        });
+      }
+    });
+  }
+}
