@@ -32,7 +32,7 @@ export function EntryButton({ entry, onTap }: { entry: LessonEntry; onTap: () =>
     <div
       role="button"
       tabIndex={0}
-      className="lesson-entry"
+      className="flat-button lesson-entry"
       {...pressRippleHandlers}
       {...focusRippleHandlers}
       onClick={onTap}
