@@ -106,6 +106,11 @@ function outputs(): [path: string, drawing: Drawing][] {
       'public/icons/icon-maskable-512.png',
       { width: 512, height: 512, background: 'square', art: 0.5 },
     ],
+    // iOS rounds a home-screen icon's corners itself and fills transparent ones with black.
+    [
+      'public/icons/apple-touch-icon-180.png',
+      { width: 180, height: 180, background: 'square', art: 0.62, opaque: true },
+    ],
     // iOS: the one 1024 icon that Xcode scales, and the launch screen's image.
     [
       `${iosAssets}/AppIcon.appiconset/AppIcon-512@2x.png`,
