@@ -1,5 +1,20 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { androidColors, storyboardBackground, styleItem } from './check-native-projects';
+import { readSettings, type Environment } from '../src/settings/build-settings';
+import {
+  adSdkVersionVariables,
+  androidColors,
+  storyboardBackground,
+  styleItem,
+  versionPinProblems,
+} from './check-native-projects';
+import { adIdFiles, adIdProblems, withAdAppId } from './write-native-ad-ids';
+
+const root = join(import.meta.dirname, '..');
+function committed(path: string): string {
+  return readFileSync(join(root, path), 'utf8');
+}
 
 describe('native project checks', () => {
   const styles = `
@@ -35,5 +50,96 @@ describe('native project checks', () => {
   ])('reads the launch screen background %#', (color, expected) => {
     const storyboard = `<imageView key="view" image="Splash">${color}</imageView>`;
     expect(storyboardBackground(storyboard)).toBe(expected);
+  });
+
+  describe("the AdMob plugin's SDK versions", () => {
+    const variables = committed('android/variables.gradle');
+    const plugin = committed('node_modules/@capacitor-community/admob/android/build.gradle');
+    const ads = /^\s*playServicesAdsVersion = .*$/m;
+    const consent = /^\s*userMessagingPlatformVersion = .*$/m;
+    type Row = readonly [name: string, variables: string, plugin: string, problems: string[]];
+
+    it.each<Row>([
+      ['as committed', variables, plugin, []],
+      [
+        'without the ad SDK pin',
+        variables.replace(ads, ''),
+        plugin,
+        ['playServicesAdsVersion is not set (the plugin would take 25.4.+)'],
+      ],
+      // The consent SDK's default is exact today; a plugin update could change it unseen.
+      [
+        'without the consent SDK pin',
+        variables.replace(consent, ''),
+        plugin,
+        ['userMessagingPlatformVersion is not set (the plugin would take 4.0.0)'],
+      ],
+      ...['25.4.+', '+', '[25.4,25.5)', '25.4.0,25.5.0', 'latest.release'].map((version): Row => [
+        `with the ad SDK at ${version}`,
+        variables.replace(ads, `    playServicesAdsVersion = '${version}'`),
+        plugin,
+        [`playServicesAdsVersion is ${version}, not one exact version`],
+      ]),
+      [
+        'when the plugin reads the consent SDK version from elsewhere',
+        variables,
+        plugin.replace(/^\s*userMessagingPlatformVersion = .*$/m, ''),
+        ['userMessagingPlatformVersion: the plugin no longer reads it'],
+      ],
+      // Any other variable the plugin reads with a floating default needs a pin as well.
+      [
+        'when the plugin floats another dependency',
+        variables,
+        plugin.replace("androidxCoreKTXVersion : '1.15.0'", "androidxCoreKTXVersion : '1.+'"),
+        ['androidxCoreKTXVersion is not set (the plugin would take 1.+)'],
+      ],
+    ])('%s', (_, vars, gradle, expected) => {
+      expect(versionPinProblems(vars, gradle, adSdkVersionVariables)).toEqual(expected);
+    });
+  });
+
+  describe('the AdMob app ids in the native projects', () => {
+    const androidId = 'ca-app-pub-1234567890123456~1234567890';
+    const iosId = 'ca-app-pub-1234567890123456~0987654321';
+    const [manifest, plist] = adIdFiles.map((file) => file.path);
+
+    it.each([
+      ['the default settings', {}, []],
+      ['another Android app id', { VITE_ADMOB_ANDROID_APP_ID: androidId }, [manifest]],
+      ['another iOS app id', { VITE_ADMOB_IOS_APP_ID: iosId }, [plist]],
+      [
+        'both other ids',
+        { VITE_ADMOB_ANDROID_APP_ID: androidId, VITE_ADMOB_IOS_APP_ID: iosId },
+        [manifest, plist],
+      ],
+    ] as const)('the committed files against %s', (_, env: Environment, files) => {
+      const build = readSettings(env);
+      const problems = adIdProblems(build, committed);
+      expect(problems.map((problem) => problem.split(':')[0])).toEqual(files);
+
+      // What the sync writes for these settings passes, and differs from the file only in the id.
+      const written = new Map(
+        adIdFiles.map((file) => {
+          const id = build.ads[file.platform].applicationId;
+          const text = withAdAppId(file, committed(file.path), id);
+          const committedId = readSettings({}).ads[file.platform].applicationId;
+          expect(text.replace(id, committedId)).toBe(committed(file.path));
+          return [file.path, text];
+        }),
+      );
+      expect(adIdProblems(build, (path) => written.get(path) ?? committed(path))).toEqual([]);
+    });
+
+    it.each(adIdFiles.map((file) => [file.path, file] as const))(
+      'names %s when it has no entry for the id',
+      (path, file) => {
+        const without = committed(path).replaceAll(file.key, 'SomethingElse');
+        expect(() => withAdAppId(file, without, androidId)).toThrow(path);
+        const problems = adIdProblems(readSettings({}), (p) =>
+          p === path ? without : committed(p),
+        );
+        expect(problems).toEqual([expect.stringMatching(`^${path}: ${file.key} is missing`)]);
+      },
+    );
   });
 });

@@ -1,6 +1,7 @@
 // Checks the committed Android and iOS projects without Android Studio or Xcode:
 // `npx cap sync` runs offline on them, the generated files stay out of git, the native web build
-// carries no service worker, and the manifest and plist carry the ids the app is built with.
+// carries no service worker, the manifest and plist carry the ids the app is built with, and the
+// Android ad SDKs are pinned to exact versions.
 // Usage: npm run test:native   (builds the native web part first)
 
 import { execFileSync } from 'node:child_process';
@@ -9,9 +10,17 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import type * as SettingsModule from '../src/settings/build-settings';
+import { adIdProblems } from './write-native-ad-ids.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const manifestPath = 'android/app/src/main/AndroidManifest.xml';
+const variablesPath = 'android/variables.gradle';
+const adMobPluginGradle = 'node_modules/@capacitor-community/admob/android/build.gradle';
+/** The AdMob plugin's version variables for the ad SDK and the consent SDK (UMP). */
+export const adSdkVersionVariables = ['playServicesAdsVersion', 'userMessagingPlatformVersion'];
+/** Xcode's record of the Swift package versions it resolved, for the project without a workspace. */
+const packageResolvedPath =
+  'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved';
 const plistPath = 'ios/App/App/Info.plist';
 const googleSkAdNetwork = 'cstr6suwn9.skadnetwork';
 const androidValues = 'android/app/src/main/res/values';
@@ -27,16 +36,6 @@ function check(ok: boolean, what: string): void {
 
 function read(path: string): string {
   return readFileSync(join(root, path), 'utf8');
-}
-
-/** The android:value of the <meta-data> element with the given android:name. */
-export function manifestMetaData(manifest: string, name: string): string | undefined {
-  for (const [element] of manifest.matchAll(/<meta-data\b[^>]*>/g)) {
-    if (element.includes(`android:name="${name}"`)) {
-      return /android:value="([^"]*)"/.exec(element)?.[1];
-    }
-  }
-  return undefined;
 }
 
 /** Whether the manifest's <queries> let the app see VIEW intents for the URL scheme. */
@@ -97,11 +96,76 @@ export function storyboardBackground(storyboard: string): string | undefined {
   return hex;
 }
 
+/** The string values of a Gradle file's `name = 'value'` assignments, as in variables.gradle. */
+export function gradleStrings(gradle: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const [, name, , value] of gradle.matchAll(/^\s*(\w+)\s*=\s*(['"])([^'"]*)\2/gm)) {
+    values.set(name, value);
+  }
+  return values;
+}
+
+/**
+ * The versions a plugin's build.gradle takes from the app's variables, with its own defaults:
+ * `name = project.hasProperty('name') ? rootProject.ext.name : 'default'`.
+ */
+export function pluginVersionDefaults(gradle: string): Map<string, string> {
+  const defaults = new Map<string, string>();
+  const read =
+    /\b(\w+)\s*=\s*project\.hasProperty\(['"](\w+)['"]\)\s*\?\s*rootProject\.ext\.(\w+)\s*:\s*['"]([^'"]*)['"]/g;
+  for (const [, name, property, ext, fallback] of gradle.matchAll(read)) {
+    if (name === property && name === ext) defaults.set(name, fallback);
+  }
+  return defaults;
+}
+
+/** Whether a Gradle version names one release: no `+`, no range, no `latest.` keyword. */
+export function isExactVersion(version: string): boolean {
+  return /^\d+(\.\d+)*(-[\w.]+)?$/.test(version);
+}
+
+/**
+ * Where the app's variables leave the plugin's dependency versions open, each naming the variable:
+ * a required one the plugin no longer reads (the pin would be dead), or one that is missing or
+ * floating while the plugin's own default floats or is required pinned.
+ */
+export function versionPinProblems(
+  variables: string,
+  plugin: string,
+  required: readonly string[],
+): string[] {
+  const pins = gradleStrings(variables);
+  const defaults = pluginVersionDefaults(plugin);
+  const problems: string[] = [];
+  for (const name of required) {
+    if (!defaults.has(name)) problems.push(`${name}: the plugin no longer reads it`);
+  }
+  for (const [name, fallback] of defaults) {
+    if (!required.includes(name) && isExactVersion(fallback)) continue;
+    const pin = pins.get(name);
+    if (pin === undefined) problems.push(`${name} is not set (the plugin would take ${fallback})`);
+    else if (!isExactVersion(pin)) problems.push(`${name} is ${pin}, not one exact version`);
+  }
+  return problems;
+}
+
 function gitStatus(paths: readonly string[]): string {
   return execFileSync('git', ['status', '--porcelain', '--', ...paths], {
     cwd: root,
     encoding: 'utf8',
   }).trim();
+}
+
+/** Whether git would leave the path out of a commit. */
+function gitIgnores(path: string): boolean {
+  try {
+    execFileSync('git', ['check-ignore', '-q', '--no-index', '--', path], { cwd: root });
+    return true;
+  } catch (error) {
+    // Exit status 1 means not ignored; anything else is git failing, which must not pass.
+    if ((error as { status?: number }).status === 1) return false;
+    throw error;
+  }
 }
 
 async function main(): Promise<void> {
@@ -139,24 +203,21 @@ async function main(): Promise<void> {
     './src/settings/build-settings.ts',
     load,
   );
-  const androidAdAppId = build.settings.ads.android.applicationId;
-  const iosAdAppId = build.settings.ads.ios.applicationId;
+  // The ad SDKs read the app ids from these files at launch; `npm run sync` writes them there.
+  const adIds = adIdProblems(build.settings, read);
+  check(
+    adIds.length === 0,
+    adIds.length === 0
+      ? `${manifestPath} and ${plistPath} carry the AdMob app ids of the build settings`
+      : adIds.join('\n      '),
+  );
 
   const manifest = read(manifestPath);
-  const adMobKey = 'com.google.android.gms.ads.APPLICATION_ID';
-  check(
-    manifestMetaData(manifest, adMobKey) === androidAdAppId,
-    `${manifestPath}: ${adMobKey} is ${androidAdAppId}`,
-  );
   for (const scheme of ['https', 'market']) {
     check(queriesViewScheme(manifest, scheme), `${manifestPath}: queries VIEW ${scheme}:`);
   }
 
   const plist = read(plistPath);
-  check(
-    plistString(plist, 'GADApplicationIdentifier') === iosAdAppId,
-    `${plistPath}: GADApplicationIdentifier is ${iosAdAppId}`,
-  );
   const skAdNetworks = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
   check(
     plistString(skAdNetworks ?? '', 'SKAdNetworkIdentifier') === googleSkAdNetwork,
@@ -217,6 +278,23 @@ async function main(): Promise<void> {
     /applicationId zanoraApplicationId\b/.test(read('android/app/build.gradle')) &&
       !/applicationId\s+["']/.test(read('android/app/build.gradle')),
     'android/app/build.gradle takes applicationId from capacitor.config.json',
+  );
+
+  // A floating version resolves to whatever was published last, so one commit could build twice
+  // with different ad SDKs; the plugin takes the versions from variables.gradle when set there.
+  const pins = versionPinProblems(
+    read(variablesPath),
+    read(adMobPluginGradle),
+    adSdkVersionVariables,
+  );
+  check(
+    pins.length === 0,
+    `${variablesPath}: the AdMob plugin's SDKs at exact versions${pins.map((p) => `\n      ${p}`).join('')}`,
+  );
+  // Swift packages resolve from their hosts, so CI records the versions; a release commits them.
+  check(
+    !gitIgnores(packageResolvedPath),
+    `${packageResolvedPath} is not ignored by git (a release commits it)`,
   );
 
   for (const copy of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
