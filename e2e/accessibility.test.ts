@@ -61,8 +61,8 @@ test('axe finds nothing on the home menu, with the drawer closed and open', asyn
   expect(await violations(page)).toEqual([]);
 });
 
-test('axe finds nothing on any of the fifteen lessons', async ({ page }) => {
-  test.setTimeout(90_000);
+test('axe finds nothing on any lesson', async ({ page }) => {
+  test.setTimeout(lessonRegistry.length * 6_000);
   await page.goto('./');
   const found: Record<string, Finding[]> = {};
   for (const { name, lesson } of lessonRegistry) {

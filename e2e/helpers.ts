@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
 import { clickOnceItTakesTaps, closeInterstitialIfShown } from '../tools/taps';
 
 export { clickOnceItTakesTaps, closeInterstitialIfShown };
@@ -26,10 +27,10 @@ export async function waitForSettled(page: Page): Promise<void> {
   );
 }
 
-/** Waits until all fifteen home-menu pictures have loaded and decoded. */
+/** Waits until the home menu shows every lesson's picture, loaded and decoded. */
 export async function expectPicturesLoaded(page: Page): Promise<void> {
   const pictures = page.getByRole('main').locator('img');
-  await expect(pictures).toHaveCount(15);
+  await expect(pictures).toHaveCount(lessonRegistry.length);
   for (const picture of await pictures.all()) {
     await expect
       .poll(() =>

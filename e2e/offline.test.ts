@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
 import { expectPicturesLoaded, goBack, openLesson } from './helpers';
 
 declare global {
@@ -21,8 +22,8 @@ test('after one visit the app works with no network: pictures, every lesson, spe
   page,
   context,
 }) => {
-  // Fifteen lessons opened and closed, each closing keeping taps off the home menu a moment.
-  test.setTimeout(60_000);
+  // Every lesson opened and closed, each closing keeping taps off the home menu a moment.
+  test.setTimeout(lessonRegistry.length * 4_000);
   await page.addInitScript(recordSpeech);
   await page.goto('./');
   // The first visit installs the service worker, which precaches the app and takes control.
@@ -43,7 +44,7 @@ test('after one visit the app works with no network: pictures, every lesson, spe
 
   const lessons = await page.getByRole('main').getByRole('button').all();
   const names = await Promise.all(lessons.map((button) => button.getAttribute('aria-label')));
-  expect(names).toHaveLength(15);
+  expect(names).toEqual(lessonRegistry.map((record) => record.name));
   for (const name of names) {
     await openLesson(page, name ?? '');
     await expect(page.getByRole('main').getByRole('button').first()).toBeVisible();

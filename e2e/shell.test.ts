@@ -1,41 +1,20 @@
 import { expect, test } from '@playwright/test';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
 import { closeInterstitialIfShown, goBack, openLesson } from './helpers';
-
-// Home-menu order: picture name, app-bar title, number of entries.
-const lessons = [
-  ['Përshëndetje', 'Pershendetjet', 18],
-  ['Biseda', 'Biseda', 15],
-  ['Udhëtim', 'Udhetim', 11],
-  ['Numrat', 'Numbers', 25],
-  ['Në dyqan', 'Ne Dyqan', 17],
-  ['Te mjeku', 'Questions', 17],
-  ['Ngjyrat', 'Color', 14],
-  ['Kalendari', 'Calendar', 25],
-  ['Sport', 'Sport', 15],
-  ['Kafshët', 'Kafshet', 18],
-  ['Moti', 'Moti', 10],
-  ['Pyetje', 'Pyetje', 17],
-  ['Ndjenjat', 'Ndjenja', 17],
-  ['Fraza', 'Fjale', 18],
-  ['Puna', 'Pune', 14],
-] as const;
 
 test('every lesson opens from the home menu with all its entries, and back returns', async ({
   page,
 }) => {
-  // Fifteen times an ad that takes taps only after a moment, and a page closing.
-  test.setTimeout(60_000);
+  // Per lesson, an ad that takes taps only after a moment, and a page closing.
+  test.setTimeout(lessonRegistry.length * 4_000);
   await page.goto('./');
   await expect(page).toHaveTitle('Zanora');
-  let total = 0;
-  for (const [name, title, entries] of lessons) {
+  for (const { name, lesson } of lessonRegistry) {
     await openLesson(page, name);
-    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-    await expect(page.getByRole('main').getByRole('button')).toHaveCount(entries);
-    total += entries;
+    await expect(page.getByRole('heading', { name: lesson.title, exact: true })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('button')).toHaveCount(lesson.entries.length);
     await goBack(page);
   }
-  expect(total).toBe(251);
 });
 
 test('the browser back button closes a lesson, and the home menu keeps its scroll position', async ({

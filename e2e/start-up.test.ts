@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
 import {
   closeInterstitialIfShown,
   expectPicturesLoaded,
@@ -27,15 +28,15 @@ test('with scripts off, index.html itself shows the home menu, pictures, rows an
   await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
   const pictures = page.getByRole('main').getByRole('button');
-  await expect(pictures).toHaveCount(15);
+  await expect(pictures).toHaveCount(lessonRegistry.length);
   await expect(pictures.first()).toHaveAccessibleName('Përshëndetje');
   await expect(pictures.first()).toHaveAttribute('lang', 'sq');
   await expectPicturesLoaded(page);
-  // Its CSS is in the page: five rows of three, with rounded corners.
+  // Its CSS is in the page: rows of three, with rounded corners.
   const tops = await pictures.evaluateAll((buttons) =>
     buttons.map((button) => button.getBoundingClientRect().top),
   );
-  expect(new Set(tops).size).toBe(5);
+  expect(new Set(tops).size).toBe(Math.ceil(lessonRegistry.length / 3));
   await expect(page.getByRole('main').locator('img').first()).toHaveCSS('border-radius', '18px');
   expect(await page.locator('script:not([src])').count()).toBe(0);
   await context.close();

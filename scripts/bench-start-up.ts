@@ -1,16 +1,19 @@
 // Measures how fast the home menu comes up in Chromium from a production build: the time from
-// navigation start until the fifteen picture buttons are in the page, and until all fifteen
-// pictures have loaded. Cold runs use a new browser context each (empty cache, no service
+// navigation start until its picture buttons, one per lesson, are in the page, and until all
+// their pictures have loaded. Cold runs use a new browser context each (empty cache, no service
 // worker); warm runs reload a context whose service worker has precached the app.
 // Throttled cold runs (4x CPU, a phone's viewport and touch) time the first contentful paint
 // and the moment React has taken the drawn home menu over, and give that as a multiple of the
 // paint: how long the drawn menu waits for the app, for the CPU at hand.
 // Usage: node scripts/bench-start-up.ts   (Node 22; builds the app; needs Chromium)
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { lessonRegistry } from '../src/lessons/lesson-registry.ts';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { buildAndPreview } from './preview-build.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 20);
+// The home menu has one picture button per lesson.
+const lessonCount = lessonRegistry.length;
 
 interface StartFigure {
   buttons: number;
@@ -31,15 +34,18 @@ declare global {
   }
 }
 
-/** Runs in the page before its scripts: notes when the buttons and the pictures are there. */
-function watchStartUp() {
+/**
+ * Runs in the page before its scripts: notes when the `count` buttons and their pictures are
+ * there.
+ */
+function watchStartUp(count: number) {
   window.startFigure = {};
   const check = () => {
     const images = Array.from(document.querySelectorAll<HTMLImageElement>('main img'));
-    if (images.length === 15 && window.startFigure.buttons === undefined) {
+    if (images.length === count && window.startFigure.buttons === undefined) {
       window.startFigure.buttons = performance.now();
     }
-    if (images.length === 15 && images.every((image) => image.complete && image.naturalWidth)) {
+    if (images.length === count && images.every((image) => image.complete && image.naturalWidth)) {
       window.startFigure.pictures ??= performance.now();
     }
   };
@@ -56,10 +62,10 @@ const markGraceMs = 1000;
  * Runs in the page before its scripts, for builds that do not mark the take-over: notes when the
  * last picture button carries a React fiber, looking on every frame.
  */
-function watchFiberTakeOver() {
+function watchFiberTakeOver(count: number) {
   const look = () => {
     const buttons = document.querySelectorAll('main button');
-    const last = buttons.length === 15 ? buttons[14] : undefined;
+    const last = buttons.length === count ? buttons[count - 1] : undefined;
     if (last && Object.keys(last).some((key) => key.startsWith('__reactFiber'))) {
       window.fiberTakeOver = performance.now();
       return;
@@ -78,7 +84,7 @@ async function throttledColdRun(browser: Browser, url: string): Promise<LiveFigu
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(watchFiberTakeOver);
+  await page.addInitScript(watchFiberTakeOver, lessonCount);
   await page.goto(url);
   // waitForFunction resolves on a truthy value only: the figure.
   const figure = await page
@@ -111,7 +117,7 @@ async function measure(page: Page, load: () => Promise<unknown>): Promise<StartF
 async function coldRun(browser: Browser, url: string): Promise<StartFigure> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(watchStartUp);
+  await page.addInitScript(watchStartUp, lessonCount);
   const figure = await measure(page, () => page.goto(url));
   await context.close();
   return figure;
@@ -139,7 +145,7 @@ try {
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(watchStartUp);
+  await page.addInitScript(watchStartUp, lessonCount);
   await page.goto(preview.url);
   await page.evaluate(() => navigator.serviceWorker.ready);
   const warm: StartFigure[] = [];
@@ -153,7 +159,7 @@ try {
     cold.map((f) => f.buttons),
   );
   report(
-    'cold: all fifteen pictures loaded',
+    'cold: all pictures loaded',
     cold.map((f) => f.pictures),
   );
   report(

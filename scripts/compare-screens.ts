@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import pixelmatch from 'pixelmatch';
 import { chromium, type Page } from 'playwright-core';
 import sharp from 'sharp';
+import { lessonRegistry } from '../src/lessons/lesson-registry.ts';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { closeInterstitialIfShown } from '../tools/taps.ts';
 import { buildAndPreview } from './preview-build.ts';
@@ -36,10 +37,13 @@ async function capture(dir: string): Promise<void> {
       console.log(`wrote ${join(dir, `${name}.png`)}`);
     };
     await page.goto(preview.url);
-    await page.waitForFunction(() => {
+    await page.waitForFunction((lessonCount) => {
       const images = Array.from(document.querySelectorAll<HTMLImageElement>('main img'));
-      return images.length === 15 && images.every((image) => image.complete && image.naturalWidth);
-    });
+      return (
+        images.length === lessonCount &&
+        images.every((image) => image.complete && image.naturalWidth)
+      );
+    }, lessonRegistry.length);
     await page.getByRole('complementary', { name: 'Advertisement' }).waitFor();
     await settle(page);
     await shot('home');

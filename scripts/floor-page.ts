@@ -5,6 +5,7 @@
 import { cpSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { lessonRegistry } from '../src/lessons/lesson-registry.ts';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 
 /** Runs in the app's page once the home menu is up: the same page with no script. */
@@ -37,10 +38,13 @@ export async function makeFloorSite(
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(appUrl);
-    await page.waitForFunction(() => {
+    await page.waitForFunction((lessonCount) => {
       const images = Array.from(document.querySelectorAll<HTMLImageElement>('main img'));
-      return images.length === 15 && images.every((image) => image.complete && image.naturalWidth);
-    });
+      return (
+        images.length === lessonCount &&
+        images.every((image) => image.complete && image.naturalWidth)
+      );
+    }, lessonRegistry.length);
     const html = await page.evaluate(staticCopy);
     rmSync(floorDir, { recursive: true, force: true });
     cpSync(builtDir, floorDir, { recursive: true });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -8,6 +9,7 @@ import { lessonRegistry } from '../src/lessons/lesson-registry';
 import { lessonPictures } from './make-pictures';
 
 const imagesDir = join(import.meta.dirname, '..', 'public', 'images');
+const creditsFile = join(import.meta.dirname, '..', 'docs', 'picture-credits.md');
 
 const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
@@ -31,10 +33,12 @@ function nearestBackground(colour: readonly number[]) {
 }
 
 describe('home-menu pictures', () => {
-  it('has fifteen pictures with distinct files, labels and backgrounds', () => {
-    expect(lessonPictures).toHaveLength(15);
+  it('has a picture per lesson, with distinct files, labels and backgrounds', () => {
+    expect(lessonPictures).toHaveLength(lessonRegistry.length);
     for (const key of ['file', 'label', 'background'] as const) {
-      expect(new Set(lessonPictures.map((picture) => picture[key])).size).toBe(15);
+      expect(new Set(lessonPictures.map((picture) => picture[key])).size).toBe(
+        lessonRegistry.length,
+      );
     }
   });
 
@@ -67,4 +71,40 @@ describe('home-menu pictures', () => {
       expect(nearestBackground(await backgroundPixel(picture.file)).file).toBe(picture.file);
     },
   );
+});
+
+/** An emoji as the credits write it: the set's icon name in words, any note in brackets dropped. */
+const inWords = (emoji: string) =>
+  emoji
+    .replace(/\s*\(.*?\)/g, '')
+    .replace(/-/g, ' ')
+    .toLowerCase();
+
+/** The rows of the credits' "Emoji used, by picture" table, by picture file. */
+function creditedPictures(markdown: string) {
+  const header = markdown.indexOf('| Picture | Lesson | Emoji |');
+  expect(header).toBeGreaterThan(-1);
+  // The table ends at the first blank line.
+  const table = markdown.slice(header).split('\n\n')[0];
+  const rows = table.matchAll(/^\|\s*`([^`]+)`\s*\|\s*([^|]*?)\s*\|\s*([^|]*?)\s*\|\s*$/gm);
+  return Object.fromEntries(
+    Array.from(rows, ([, picture, lesson, emoji]) => [
+      picture,
+      { lesson, emoji: emoji.split(/\s*,\s*/).map(inWords) },
+    ]),
+  );
+}
+
+describe('picture credits', () => {
+  // The credits say which emoji each picture is drawn from, so a new or redrawn one needs its row.
+  it('list every picture with its lesson and emoji in docs/picture-credits.md', () => {
+    expect(creditedPictures(readFileSync(creditsFile, 'utf8'))).toEqual(
+      Object.fromEntries(
+        lessonRegistry.map(({ picture, name, art }) => [
+          picture,
+          { lesson: name, emoji: art.emoji.map((emoji) => inWords(emoji.name)) },
+        ]),
+      ),
+    );
+  });
 });

@@ -8,13 +8,17 @@ const pictureButtons = () =>
   within(screen.getByRole('main')).getAllByRole('button', { hidden: false });
 
 describe('home menu', () => {
-  it('shows five rows of three pictures, in catalogue order, then a blank 60 high', () => {
+  it('shows the pictures in rows of three, in catalogue order, then a blank 60 high', () => {
     renderWithPlatform();
     const main = screen.getByRole('main');
     const rows = Array.from(main.children).slice(0, -1);
-    expect(rows).toHaveLength(5);
-    for (const row of rows)
-      expect(within(row as HTMLElement).getAllByRole('button')).toHaveLength(3);
+    const rowLengths = rows.map((row) => within(row as HTMLElement).getAllByRole('button').length);
+    // The last row holds what is left over.
+    const count = LessonCatalogue.length;
+    const expected = Array.from({ length: Math.ceil(count / 3) }, (_, row) =>
+      Math.min(3, count - row * 3),
+    );
+    expect(rowLengths).toEqual(expected);
     expect(main.lastElementChild).toHaveStyle({ height: '60px' });
 
     const pictures = pictureButtons().map((button) =>
@@ -29,7 +33,7 @@ describe('home menu', () => {
   });
 
   // Positions 7/8 and 2/14 are easy to swap: the pictures and the lesson order differ there.
-  it.each([
+  const pictureTable: [position: number, picture: string, title: string][] = [
     [1, 'images/prsh.png', 'Pershendetjet'],
     [2, 'images/biseda.png', 'Biseda'],
     [3, 'images/world.png', 'Udhetim'],
@@ -45,13 +49,24 @@ describe('home menu', () => {
     [13, 'images/feeling.png', 'Ndjenja'],
     [14, 'images/chat.png', 'Fjale'],
     [15, 'images/work.png', 'Pune'],
-  ])('picture %i (%s) opens the lesson titled "%s"', async (position, picture, title) => {
-    renderWithPlatform();
-    const button = pictureButtons()[position - 1];
-    expect(button.querySelector('img')).toHaveAttribute('src', `/${picture}`);
-    await userEvent.click(button);
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  ];
+
+  it('has a row of the picture table for every lesson of the catalogue', () => {
+    expect(pictureTable.map(([, picture]) => picture)).toEqual(
+      LessonCatalogue.map((entry) => entry.picture),
+    );
   });
+
+  it.each(pictureTable)(
+    'picture %i (%s) opens the lesson titled "%s"',
+    async (position, picture, title) => {
+      renderWithPlatform();
+      const button = pictureButtons()[position - 1];
+      expect(button.querySelector('img')).toHaveAttribute('src', `/${picture}`);
+      await userEvent.click(button);
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    },
+  );
 
   it('keeps the home menu mounted but hidden from assistive technology while a lesson is open', async () => {
     renderWithPlatform();

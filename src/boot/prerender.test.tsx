@@ -5,6 +5,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { createTestPlatform } from '../testing/test-platform';
 import type { UiConventions } from '../ui/ui-platform';
 import { MyApp } from '../app/my-app';
+import { lessonRegistry } from '../lessons/lesson-registry';
 import { arrowBackIcon, arrowBackIosNewIcon, type IconShape } from '../ui/icons';
 import { prerenderHomeMenu } from './prerender';
 
@@ -64,10 +65,16 @@ test.each(hosts)(
   },
 );
 
-test('the drawn home menu holds the fifteen pictures, and no script or inline style', () => {
+test("the drawn home menu holds every lesson's picture, and no script or inline style", () => {
   const drawn = document.createElement('div');
   drawn.innerHTML = prerenderHomeMenu();
-  expect(drawn.querySelectorAll('main button img')).toHaveLength(15);
+  const pictures = Array.from(drawn.querySelectorAll('main button'), (button) => ({
+    name: button.getAttribute('aria-label'),
+    picture: button.querySelector('img')?.getAttribute('src'),
+  }));
+  expect(pictures).toEqual(
+    lessonRegistry.map(({ name, picture }) => ({ name, picture: `/images/${picture}` })),
+  );
   // The page's content policy refuses both.
   expect(drawn.querySelector('script, style, [style]')).toBeNull();
 });

@@ -1,4 +1,5 @@
-// Runtime imports name their .ts files: the picture generator loads this list in Node directly.
+// Runtime imports name their .ts files: the picture generator and the benchmarks load this list
+// in Node directly, and `npm run check` does too, to catch one that Node cannot load.
 import { animalRecord } from './animal-lesson.ts';
 import { calendarRecord } from './calendar-lesson.ts';
 import { talkRecord } from './chat-lesson.ts';
@@ -17,8 +18,8 @@ import { wordsRecord } from './words-lesson.ts';
 import { workkRecord } from './work-lesson.ts';
 
 /**
- * The fifteen lessons in home-menu order (row by row, three to a row): the one list that the
- * home menu, the picture generator and the tests read.
+ * The lessons in home-menu order (row by row, three to a row): the one list that the home menu,
+ * the picture generator, the tests and the benchmarks read.
  */
 export const lessonRegistry: readonly LessonRecord[] = [
   helloRecord,

@@ -177,7 +177,7 @@ function countOrders(entries: readonly LessonEntry[]): OrderCounts {
 }
 
 describe('lesson content', () => {
-  it('registers the fifteen lessons in home-menu order', () => {
+  it('registers the lessons of this table, and no other, in home-menu order', () => {
     expect(lessonRegistry.map((record) => record.screenName)).toEqual(
       lessons.map((facts) => facts.name),
     );
