@@ -16,6 +16,8 @@
 // Runs with the CPU throttled 4x (CDP Emulation.setCPUThrottlingRate, a phone-class CPU) and
 // unthrottled, then opens and closes lessons many times and compares the heap after garbage
 // collection. App and floor alternate in one run, so their ratio holds up on a busy machine.
+// Back is timed too: once the lesson has settled, a tap on its Back button, from the lift's time
+// stamp to the presentation of the first frame that shows the home menu again. It has no floor.
 // Usage: node scripts/bench-lesson-open.ts   (Node 22; builds the app; needs Chromium)
 //   BENCH_ROUNDS=3 (throttled) BENCH_FAST_ROUNDS=5 (unthrottled) BENCH_HEAP_CYCLES=300
 //   BENCH_PORT=4343
@@ -33,6 +35,7 @@ const outDir = '.e2e-dist-lesson-open';
 declare global {
   interface Window {
     lessonOpen: LessonOpening | undefined;
+    lessonClose: number | undefined;
     frameTimes(done: (times: FrameTimes) => void): void;
   }
 }
@@ -105,8 +108,11 @@ interface LessonOpening {
 /** The floor's times, from the insert. */
 type FloorTimes = FrameTimes;
 
-/** The pages of the stack: one child of #root per page, the newest last. */
-const pagesSelector = '#root > *';
+/**
+ * The pages of the stack: one layer in #root per page, the newest last. The tap shield the
+ * stack puts beside them while a page slides is not one.
+ */
+const pagesSelector = '#root > [data-page-state]';
 
 /** Arms the page: the next lift starts the clock, the frame with the new lesson's end stops it. */
 async function armLessonClock(page: Page): Promise<void> {
@@ -139,12 +145,93 @@ async function armLessonClock(page: Page): Promise<void> {
   }, pagesSelector);
 }
 
+/**
+ * Resolves once the closed lesson is gone and #root holds the home menu alone: the tap shield
+ * has gone too, so what comes next (the floor, the next opening) starts on a settled menu.
+ */
+async function untilHome(page: Page): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const root = document.getElementById('root') as HTMLElement;
+    return root.childElementCount === 1 && root.querySelectorAll(selector).length === 1;
+  }, pagesSelector);
+}
+
 async function backHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).tap();
-  await page.waitForFunction(
-    (selector) => document.querySelectorAll(selector).length === 1,
-    pagesSelector,
-  );
+  await untilHome(page);
+}
+
+/**
+ * Resolves once the open lesson has settled: its slide and every other animation have ended,
+ * and the tap shield is gone (until then a tap on Back would land on it).
+ */
+async function untilSettled(page: Page): Promise<void> {
+  await page.waitForFunction((selector) => {
+    const root = document.getElementById('root') as HTMLElement;
+    const shielded = root.querySelectorAll(selector).length < root.childElementCount;
+    const moving = document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' || animation.pending);
+    return !shielded && !moving;
+  }, pagesSelector);
+}
+
+/** Arms the page: the next lift starts the clock, the frame showing the home menu stops it. */
+async function armBackClock(page: Page): Promise<void> {
+  await page.evaluate((pagesSelector) => {
+    window.lessonClose = undefined;
+    let liftedAt: number | undefined;
+    window.addEventListener('touchend', (event) => (liftedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const root = document.getElementById('root') as HTMLElement;
+    const home = () => root.querySelector<HTMLElement>(pagesSelector);
+    // Its attributes first: the computed style is asked for only once they say it shows.
+    const uncovered = () =>
+      home()?.dataset.pageState === 'top' && !home()?.hasAttribute('aria-hidden');
+    const shown = () =>
+      uncovered() && getComputedStyle(home() as HTMLElement).visibility === 'visible';
+    if (shown()) throw new Error('The home menu shows before Back is tapped');
+    let stopped = false;
+    let watching = false;
+    const stop = () => {
+      stopped = true;
+      observer.disconnect();
+      window.frameTimes(({ presented, done }) => {
+        window.lessonClose = presented - (liftedAt ?? done);
+      });
+    };
+    // Uncovered but not yet visible (a transition still holds it hidden): looked at on every
+    // frame from then on, where the mark put on the page is painted in that same frame.
+    const everyFrame = () => {
+      if (stopped) return;
+      if (shown()) stop();
+      else requestAnimationFrame(everyFrame);
+    };
+    const observer = new MutationObserver(() => {
+      if (stopped || !uncovered()) return;
+      if (shown()) stop();
+      else if (!watching) {
+        watching = true;
+        requestAnimationFrame(everyFrame);
+      }
+    });
+    observer.observe(root, { attributes: true, childList: true, subtree: true });
+  }, pagesSelector);
+}
+
+/** Taps the open lesson's Back button; resolves to the time to the home menu's frame. */
+async function closeLesson(page: Page): Promise<number> {
+  await untilSettled(page);
+  const box = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  if (!box) throw new Error('The Back button is not shown');
+  await armBackClock(page);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => window.lessonClose !== undefined);
+  const time = await page.evaluate(() => window.lessonClose as number);
+  await untilHome(page);
+  return time;
 }
 
 /** Opens lesson `index` (home-menu order) by a tap; resolves to the opening's times. */
@@ -218,15 +305,16 @@ async function insertFloor(page: Page, { markup, rules }: LessonSnapshot): Promi
 interface Round {
   app: LessonOpening[];
   floor: FloorTimes[];
+  back: number[];
 }
 
-/** One round over all lessons: open, take its markup, close; then time the markup's insert. */
+/** One round over all lessons: open, take its markup, tap Back; then time the markup's insert. */
 async function round(page: Page, lessons: number, into: Round): Promise<void> {
   for (let index = 0; index < lessons; index++) {
     into.app.push(await openLesson(page, index));
     await closeInterstitialIfShown(page);
     const lesson = await lessonSnapshot(page);
-    await backHome(page);
+    into.back.push(await closeLesson(page));
     into.floor.push(await insertFloor(page, lesson));
     // The home menu loads its next interstitial after the last one closed.
     await page.waitForTimeout(400);
@@ -238,9 +326,9 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
-function summary(values: readonly number[]): string {
+function summary(values: readonly number[], what = 'openings'): string {
   const ms = (p: number) => `${percentile(values, p).toFixed(1)} ms`;
-  return `median ${ms(50)}, p95 ${ms(95)}, max ${ms(100)} (${values.length} openings)`;
+  return `median ${ms(50)}, p95 ${ms(95)}, max ${ms(100)} (${values.length} ${what})`;
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -263,14 +351,14 @@ try {
   await page.goto(preview.url);
   const lessons = await page.locator('main').getByRole('button').count();
   // A first pass warms the code and the styles up, as the user's first opening would.
-  await round(page, lessons, { app: [], floor: [] });
+  await round(page, lessons, { app: [], floor: [], back: [] });
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const slow: Round = { app: [], floor: [] };
+  const slow: Round = { app: [], floor: [], back: [] };
   for (let r = 0; r < rounds; r++) await round(page, lessons, slow);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const fast: Round = { app: [], floor: [] };
+  const fast: Round = { app: [], floor: [], back: [] };
   for (let r = 0; r < fastRounds; r++) await round(page, lessons, fast);
 
   const heapBefore = await heapAfterGc(cdp);
@@ -284,7 +372,7 @@ try {
   await browser.close();
 
   console.log(`Chromium ${version}, ${lessons} lessons, local preview server`);
-  for (const [label, { app, floor }] of [
+  for (const [label, { app, floor, back }] of [
     ['4x CPU', slow],
     ['unthrottled', fast],
   ] as const) {
@@ -295,6 +383,11 @@ try {
     console.log(`${label}, app, to the frame's presentation:   ${summary(shown)}`);
     console.log(`${label}, floor, to the frame's presentation: ${summary(floorShown)}`);
     console.log(`${label}, app/floor (medians): ${ratio(shown, floorShown)}x`);
+    console.log(
+      `${label}, app, Back, tap to the presentation of the frame with the home menu: ` +
+        `${summary(back, 'closings')}; opening's median ${percentile(shown, 50).toFixed(1)} ms ` +
+        `(no floor for Back yet)`,
+    );
     const done = app.map((opening) => opening.done);
     const floorDone = floor.map((times) => times.done);
     console.log(`${label}, app, to the frame's end on the main thread:   ${summary(done)}`);
