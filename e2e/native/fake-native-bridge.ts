@@ -32,6 +32,16 @@ export type NativeAnswer =
   | { readonly data: unknown }
   | { readonly error: { readonly message: string; readonly code?: string } };
 
+/** The ad plugin's consent calls: the consent step's, made before any ad call. */
+export const consentMethods: ReadonlySet<string> = new Set([
+  'requestConsentInfo',
+  'showConsentForm',
+  'showPrivacyOptionsForm',
+  'resetConsentInfo',
+  'trackingAuthorizationStatus',
+  'requestTrackingAuthorization',
+]);
+
 /** The plugins the phone builds carry, with the methods their headers announce. */
 const pluginMethods: Record<string, readonly string[]> = {
   AdMob: [
@@ -42,14 +52,74 @@ const pluginMethods: Record<string, readonly string[]> = {
     'removeBanner',
     'prepareInterstitial',
     'showInterstitial',
+    ...consentMethods,
   ],
   TextToSpeech: ['speak', 'stop', 'getSupportedLanguages', 'isLanguageSupported'],
   App: ['exitApp', 'getInfo', 'getState', 'minimizeApp'],
   AppLauncher: ['canOpenUrl', 'openUrl'],
 };
 
+/** What the consent SDK answers (requestConsentInfo, showConsentForm), as the plugin sends it. */
+export interface ConsentInfoData {
+  readonly status: 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
+  readonly isConsentFormAvailable?: boolean;
+  readonly canRequestAds: boolean;
+  readonly privacyOptionsRequirementStatus: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN';
+}
+
+/** The consent SDK's answers where a test needs them. */
+export const consentInfo = {
+  /** No consent needed, no privacy options to offer. */
+  outsideEea: {
+    status: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  },
+  /** Nothing stored yet: consent is required, and the form is ready. */
+  eeaFirstStart: {
+    status: 'REQUIRED',
+    isConsentFormAvailable: true,
+    canRequestAds: false,
+    privacyOptionsRequirementStatus: 'UNKNOWN',
+  },
+  /** Consent given (on the form, or on an earlier start): privacy options must be offered. */
+  eeaConsented: {
+    status: 'OBTAINED',
+    isConsentFormAvailable: true,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+  },
+} as const satisfies Record<string, ConsentInfoData>;
+
+/** The consent step's answers on a start: the consent state, the form's, the tracking status. */
+export interface ConsentAnswers {
+  /** `offline`: the request fails, as on a first start without a network. */
+  readonly info: ConsentInfoData | 'offline';
+  readonly form?: ConsentInfoData;
+  readonly tracking?: 'authorized' | 'denied' | 'notDetermined' | 'restricted';
+}
+
+/** The bridge's answers for those of the consent step. */
+export function consentAnswers({
+  info,
+  form,
+  tracking,
+}: ConsentAnswers): Record<string, NativeAnswer> {
+  return {
+    'AdMob.requestConsentInfo':
+      info === 'offline'
+        ? { error: { message: 'Error because of no internet connection', code: '2' } }
+        : { data: info },
+    ...(form && { 'AdMob.showConsentForm': { data: form } }),
+    ...(tracking && { 'AdMob.trackingAuthorizationStatus': { data: { status: tracking } } }),
+  };
+}
+
 /** Answers for a call not given one: `{}` otherwise. */
 const defaultAnswers: Record<string, NativeAnswer> = {
+  // Outside the EEA, tracking allowed (Android's only answer): no form, no prompt.
+  ...consentAnswers({ info: consentInfo.outsideEea, tracking: 'authorized' }),
   'AdMob.prepareInterstitial': { data: { adUnitId: 'prepared' } },
   'TextToSpeech.getSupportedLanguages': { data: { languages: ['de-DE', 'en-US'] } },
   'AppLauncher.canOpenUrl': { data: { value: true } },
@@ -60,12 +130,16 @@ interface NativeSideConfig {
   platform: NativePlatform;
   headers: { name: string; methods: { name: string; rtype?: string }[] }[];
   answers: Record<string, NativeAnswer>;
+  /** `Plugin.method`s whose calls wait for the test's answer. */
+  held: string[];
 }
 
 /** What the page sees of the fake, for the test's `page.evaluate`. */
 interface FakeNativeSide {
   calls: NativeCall[];
   answer(key: string, answer: NativeAnswer, once: boolean): void;
+  /** Answers the held calls of `key`, and its later calls at once; returns how many it answered. */
+  release(key: string, answer: NativeAnswer): number;
   /** Returns how many listeners it reached. */
   fire(plugin: string, event: string, data: unknown): number;
   /** Calls into `speechSynthesis` and new `SpeechSynthesisUtterance`s. */
@@ -90,9 +164,11 @@ interface BridgeMessage {
 }
 
 /** Runs in the page before its scripts, ahead of Capacitor's native-bridge.js. */
-function nativeSide({ platform, answers }: NativeSideConfig): void {
+function nativeSide({ platform, answers, held }: NativeSideConfig): void {
   const listeners = new Map<string, string[]>();
   const once = new Map<string, NativeAnswer[]>();
+  const holding = new Set(held);
+  const waiting = new Map<string, ((answer: NativeAnswer) => void)[]>();
   const fromNative = (result: Record<string, unknown>) =>
     (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(
       result,
@@ -104,6 +180,14 @@ function nativeSide({ platform, answers }: NativeSideConfig): void {
     answer(key, answer, isOnce) {
       if (isOnce) once.set(key, [...(once.get(key) ?? []), answer]);
       else answers[key] = answer;
+    },
+    release(key, answer) {
+      holding.delete(key);
+      answers[key] = answer;
+      const calls = waiting.get(key) ?? [];
+      waiting.delete(key);
+      for (const reply of calls) reply(answer);
+      return calls.length;
     },
     fire(plugin, event, data) {
       const reached = listeners.get(`${plugin}.${event}`) ?? [];
@@ -138,18 +222,23 @@ function nativeSide({ platform, answers }: NativeSideConfig): void {
       return;
     }
     fake.calls.push({ plugin: pluginId, method: methodName, options });
-    const answer = once.get(`${pluginId}.${methodName}`)?.shift() ??
-      answers[`${pluginId}.${methodName}`] ?? { data: {} };
-    // The phone answers later, never within the call.
-    setTimeout(() =>
+    const key = `${pluginId}.${methodName}`;
+    const reply = (answer: NativeAnswer) =>
       fromNative({
         callbackId,
         pluginId,
         methodName,
         ...('error' in answer ? { success: false, error: answer.error } : { success: true }),
         ...('data' in answer ? { data: answer.data } : {}),
-      }),
-    );
+      });
+    if (holding.has(key)) {
+      // A form on the screen, say: it answers when the user is done with it.
+      waiting.set(key, [...(waiting.get(key) ?? []), reply]);
+      return;
+    }
+    const answer = once.get(key)?.shift() ?? answers[key] ?? { data: {} };
+    // The phone answers later, never within the call.
+    setTimeout(() => reply(answer));
   };
   if (platform === 'android') {
     window.androidBridge = { postMessage: (json) => receive(JSON.parse(json) as BridgeMessage) };
@@ -203,14 +292,17 @@ const capacitorBridge = readFileSync(
 export class FakeNativeBridge {
   private constructor(private readonly page: Page) {}
 
+  /** `hold` names the `Plugin.method`s whose calls wait until the test `release`s them. */
   static async install(
     page: Page,
     platform: NativePlatform,
     answers: Record<string, NativeAnswer> = {},
+    { hold = [] }: { hold?: readonly string[] } = {},
   ): Promise<FakeNativeBridge> {
     const config: NativeSideConfig = {
       platform,
       answers: { ...defaultAnswers, ...answers },
+      held: [...hold],
       headers: Object.entries(pluginMethods).map(([name, methods]) => ({
         name,
         methods: [
@@ -245,6 +337,15 @@ export class FakeNativeBridge {
       answer,
       once,
     ] as const);
+  }
+
+  /** Answers the held calls of `Plugin.method`, of which there must be one, and its later calls at once. */
+  async release(key: string, answer: NativeAnswer): Promise<void> {
+    const answered = await this.page.evaluate(([k, a]) => window.fakeNative.release(k, a), [
+      key,
+      answer,
+    ] as const);
+    if (answered === 0) throw new Error(`No call of ${key} is held`);
   }
 
   /** Fires a plugin event, as the phone does: to the page's listeners for it, of which there must be one. */

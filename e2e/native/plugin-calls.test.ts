@@ -3,7 +3,12 @@ import { AD_EVENTS } from '../../src/ads/ad-service';
 import { adSettingsFor, isTestAdUnit } from '../../src/ads/ad-settings';
 import { settings } from '../../src/settings/build-settings';
 import { goBack, openLesson } from '../helpers';
-import { FakeNativeBridge, phoneUserAgents, type NativePlatform } from './fake-native-bridge';
+import {
+  consentMethods,
+  FakeNativeBridge,
+  phoneUserAgents,
+  type NativePlatform,
+} from './fake-native-bridge';
 
 // The build under test is made in this environment, so it carries these same settings: the
 // network's test ids unless the environment sets others.
@@ -78,9 +83,13 @@ for (const { platform, userAgent, rateUs, hardwareBack } of platforms) {
       const watched = watch(page);
       await page.goto('./');
       await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
-      /** The ad plugin's calls from the nth on, as [method, options]. */
+      /** The ad plugin's calls from the nth on, as [method, options]: its ad calls, that is. The
+       * consent step before them (here: outside the EEA) is consent.test.ts's. */
       const adCalls = async (from = 0) =>
-        (await bridge.calls('AdMob')).slice(from).map(({ method, options }) => [method, options]);
+        (await bridge.calls('AdMob'))
+          .filter(({ method }) => !consentMethods.has(method))
+          .slice(from)
+          .map(({ method, options }) => [method, options]);
       const bannerCalls = async (from = 0) =>
         (await adCalls()).filter(([method]) => bannerMethods.has(method as string)).slice(from);
       return { bridge, adCalls, bannerCalls, ...watched };

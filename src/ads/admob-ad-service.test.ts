@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Ad, AdEvent, AdService } from './ad-service';
+import { ConsentStep, type AdGate } from './consent-step';
+import type { ConsentDebugSettings } from '../settings/build-settings';
 
 /** The plugin as the adapter sees it: calls are recorded, the test answers them and fires events. */
 const plugin = vi.hoisted(() => {
@@ -12,10 +14,18 @@ const plugin = vi.hoisted(() => {
   const handlers = new Map<string, ((info?: unknown) => void)[]>();
   const pendingPrepares: Deferred[] = [];
   const failures = new Set<string>();
+  /** What a call resolves with, when the test gives it something. */
+  const answers = new Map<string, unknown>();
+  /** Calls whose answer waits until the test releases it. */
+  const held = new Set<string>();
+  const heldCalls = new Map<string, Deferred>();
   const call = (method: string) => (options?: unknown) => {
     calls.push(options === undefined ? [method] : [method, options]);
     if (failures.has(method)) return Promise.reject(new Error(`${method} failed`));
-    if (method !== 'prepareInterstitial') return Promise.resolve();
+    if (held.has(method)) {
+      return new Promise((resolve, reject) => heldCalls.set(method, { resolve, reject }));
+    }
+    if (method !== 'prepareInterstitial') return Promise.resolve(answers.get(method));
     return new Promise((resolve, reject) => pendingPrepares.push({ resolve, reject }));
   };
   const AdMob = {
@@ -26,6 +36,11 @@ const plugin = vi.hoisted(() => {
     removeBanner: call('removeBanner'),
     prepareInterstitial: call('prepareInterstitial'),
     showInterstitial: call('showInterstitial'),
+    requestConsentInfo: call('requestConsentInfo'),
+    showConsentForm: call('showConsentForm'),
+    showPrivacyOptionsForm: call('showPrivacyOptionsForm'),
+    trackingAuthorizationStatus: call('trackingAuthorizationStatus'),
+    requestTrackingAuthorization: call('requestTrackingAuthorization'),
     addListener(eventName: string, handler: (info?: unknown) => void) {
       handlers.set(eventName, [...(handlers.get(eventName) ?? []), handler]);
       return Promise.resolve({ remove: () => Promise.resolve() });
@@ -35,6 +50,14 @@ const plugin = vi.hoisted(() => {
     AdMob,
     calls,
     failures,
+    answers,
+    held,
+    /** Answers a held call, and answers later calls of it at once again. */
+    release(method: string, answer: unknown) {
+      held.delete(method);
+      heldCalls.get(method)?.resolve(answer);
+      heldCalls.delete(method);
+    },
     emit(eventName: string, info?: unknown) {
       for (const handler of handlers.get(eventName) ?? []) handler(info);
     },
@@ -49,6 +72,9 @@ const plugin = vi.hoisted(() => {
       handlers.clear();
       pendingPrepares.length = 0;
       failures.clear();
+      answers.clear();
+      held.clear();
+      heldCalls.clear();
     },
   };
 });
@@ -58,7 +84,7 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => ({
   AdMob: plugin.AdMob,
 }));
 
-const { AdMobAdService } = await import('./admob-ad-service');
+const { AdMobAdService, adMobConsentSdk } = await import('./admob-ad-service');
 
 const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const TEST_INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
@@ -66,9 +92,12 @@ const size = { width: 320, height: 50 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const methods = () => plugin.calls.map(([method]) => method);
 
-function setUp() {
+/** Ads may be requested: the consent step's own part is tested under "consent" below. */
+const consentGiven: AdGate = { adsAllowed: () => Promise.resolve(true) };
+
+function setUp(gate: AdGate = consentGiven) {
   // Used as the app uses it, through the interface.
-  const service: AdService = new AdMobAdService();
+  const service: AdService = new AdMobAdService(gate);
   const events: [id: number, event: AdEvent][] = [];
   const banner = (adUnitId = TEST_BANNER) => {
     const ad: Ad = service.createBanner(adUnitId, size, (e) => events.push([ad.id, e]));
@@ -355,5 +384,217 @@ describe('AdMob ad service', () => {
       plugin.emit('interstitialAdDismissed');
       expect(events).toEqual([[ad.id, 'loaded']]);
     });
+  });
+});
+
+describe('AdMob consent', () => {
+  beforeEach(() => plugin.reset());
+  afterEach(() => plugin.reset());
+
+  type Platform = 'android' | 'ios';
+  const info = (
+    status: string,
+    canRequestAds: boolean,
+    privacyOptions = 'NOT_REQUIRED',
+    isConsentFormAvailable = true,
+  ) => ({
+    status,
+    isConsentFormAvailable,
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacyOptions,
+  });
+
+  /** The consent step and the ad service as the phones wire them. */
+  function consentSetUp(platform: Platform, debug?: ConsentDebugSettings) {
+    const consent = new ConsentStep(adMobConsentSdk(debug), {
+      asksForTracking: platform === 'ios',
+    });
+    return { consent, ...setUp(consent) };
+  }
+
+  /** The start's requests, in the app's order: the home menu's banner and interstitial, then a
+   * lesson's initialise and banner. */
+  function startRequests({ service, banner, interstitial }: ReturnType<typeof setUp>) {
+    return Promise.all([
+      service.load(banner()),
+      service.load(interstitial()),
+      service.initialize('app-id'),
+      service.load(banner()),
+    ]);
+  }
+
+  const adCalls = ['initialize', 'showBanner', 'prepareInterstitial', 'showBanner'];
+
+  it.each<{
+    case: string;
+    platform: Platform;
+    consentInfo: unknown;
+    form?: unknown;
+    tracking?: string;
+    failing?: string;
+    calls: string[];
+    privacyOptions: boolean;
+  }>([
+    {
+      case: 'EEA, first start: the form, then ads',
+      platform: 'android',
+      consentInfo: info('REQUIRED', false),
+      form: info('OBTAINED', true, 'REQUIRED'),
+      calls: ['requestConsentInfo', 'showConsentForm', ...adCalls],
+      privacyOptions: true,
+    },
+    {
+      case: 'EEA, consent given before: no form, ads',
+      platform: 'android',
+      consentInfo: info('OBTAINED', true, 'REQUIRED'),
+      calls: ['requestConsentInfo', ...adCalls],
+      privacyOptions: true,
+    },
+    {
+      case: 'outside the EEA: no form, ads',
+      platform: 'android',
+      consentInfo: info('NOT_REQUIRED', true),
+      calls: ['requestConsentInfo', ...adCalls],
+      privacyOptions: false,
+    },
+    {
+      case: 'the consent step fails: no ad call',
+      platform: 'android',
+      consentInfo: undefined,
+      failing: 'requestConsentInfo',
+      calls: ['requestConsentInfo'],
+      privacyOptions: false,
+    },
+    {
+      case: 'the form leaves ads not allowed: no ad call',
+      platform: 'android',
+      consentInfo: info('REQUIRED', false, 'REQUIRED'),
+      form: info('REQUIRED', false, 'REQUIRED'),
+      calls: ['requestConsentInfo', 'showConsentForm'],
+      privacyOptions: true,
+    },
+    {
+      case: 'the form fails to show: the answer before it stands, no ad call',
+      platform: 'android',
+      consentInfo: info('REQUIRED', false),
+      failing: 'showConsentForm',
+      calls: ['requestConsentInfo', 'showConsentForm'],
+      privacyOptions: false,
+    },
+    {
+      case: 'consent required with no form to show: no form, no ad call',
+      platform: 'android',
+      consentInfo: info('REQUIRED', false, 'NOT_REQUIRED', false),
+      calls: ['requestConsentInfo'],
+      privacyOptions: false,
+    },
+    {
+      case: 'iOS, tracking not determined: the prompt before the first ad call',
+      platform: 'ios',
+      consentInfo: info('REQUIRED', false),
+      form: info('OBTAINED', true, 'REQUIRED'),
+      tracking: 'notDetermined',
+      calls: [
+        'requestConsentInfo',
+        'showConsentForm',
+        'trackingAuthorizationStatus',
+        'requestTrackingAuthorization',
+        ...adCalls,
+      ],
+      privacyOptions: true,
+    },
+    {
+      case: 'iOS, tracking answered before: no prompt',
+      platform: 'ios',
+      consentInfo: info('NOT_REQUIRED', true),
+      tracking: 'denied',
+      calls: ['requestConsentInfo', 'trackingAuthorizationStatus', ...adCalls],
+      privacyOptions: false,
+    },
+    {
+      case: 'iOS, the consent step fails: no prompt, no ad call',
+      platform: 'ios',
+      consentInfo: undefined,
+      failing: 'requestConsentInfo',
+      tracking: 'notDetermined',
+      calls: ['requestConsentInfo'],
+      privacyOptions: false,
+    },
+  ])('$case', async ({ platform, consentInfo, form, tracking, failing, calls, privacyOptions }) => {
+    plugin.answers.set('requestConsentInfo', consentInfo);
+    plugin.answers.set('showConsentForm', form);
+    plugin.answers.set('trackingAuthorizationStatus', { status: tracking });
+    if (failing) plugin.failures.add(failing);
+    const setup = consentSetUp(platform);
+    const results = startRequests(setup);
+    await settle();
+    expect(methods()).toEqual(calls);
+    plugin.answerPrepare(true);
+    const allowed = calls.includes('initialize');
+    // Each request answers; dropped ones answer false and report nothing.
+    expect(await results).toEqual(
+      allowed ? [true, true, true, true] : [false, false, false, false],
+    );
+    expect(setup.events.map(([, event]) => event)).toEqual(allowed ? ['loaded'] : []);
+    expect(await setup.consent.privacyOptionsRequired()).toBe(privacyOptions);
+  });
+
+  it('holds every ad request while the consent form is up, and makes them in order once it has answered', async () => {
+    plugin.answers.set('requestConsentInfo', info('REQUIRED', false));
+    plugin.held.add('showConsentForm');
+    const setup = consentSetUp('android');
+    const results = startRequests(setup);
+    await settle();
+    expect(methods()).toEqual(['requestConsentInfo', 'showConsentForm']);
+
+    plugin.release('showConsentForm', info('OBTAINED', true, 'REQUIRED'));
+    await settle();
+    expect(methods()).toEqual(['requestConsentInfo', 'showConsentForm', ...adCalls]);
+    plugin.answerPrepare(true);
+    expect(await results).toEqual([true, true, true, true]);
+  });
+
+  it('asks for the consent state once per start, however many requests wait for it', async () => {
+    plugin.answers.set('requestConsentInfo', info('NOT_REQUIRED', true));
+    const setup = consentSetUp('ios');
+    const results = startRequests(setup);
+    await settle();
+    plugin.answerPrepare(true);
+    await results;
+    await setup.service.initialize('app-id');
+    await setup.consent.privacyOptionsRequired();
+    expect(
+      methods().filter((method) => method !== 'showBanner' && method !== 'prepareInterstitial'),
+    ).toEqual(['requestConsentInfo', 'trackingAuthorizationStatus', 'initialize']);
+  });
+
+  it.each<[string, ConsentDebugSettings | undefined, unknown]>([
+    ['a default build sends no debug settings', undefined, {}],
+    [
+      'a debug build places its test devices in the EEA',
+      { geography: 'EEA', testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'] },
+      { debugGeography: 1, testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] },
+    ],
+    [
+      'or outside it, where no consent rules apply',
+      { geography: 'NOT_EEA' },
+      { debugGeography: 4 },
+    ],
+  ])('%s', async (_, debug, options) => {
+    plugin.answers.set('requestConsentInfo', info('NOT_REQUIRED', true));
+    const { service } = consentSetUp('android', debug);
+    await service.initialize('app-id');
+    expect(plugin.calls[0]).toEqual(['requestConsentInfo', options]);
+  });
+
+  it.each([
+    ['true once the form has closed', undefined, true],
+    ['false when it could not open', 'showPrivacyOptionsForm', false],
+  ])('opens the privacy options form: %s', async (_, failing, shown) => {
+    plugin.answers.set('requestConsentInfo', info('OBTAINED', true, 'REQUIRED'));
+    if (failing) plugin.failures.add(failing);
+    const { consent } = consentSetUp('android');
+    expect(await consent.showPrivacyOptions()).toBe(shown);
+    expect(methods()).toEqual(['requestConsentInfo', 'showPrivacyOptionsForm']);
   });
 });

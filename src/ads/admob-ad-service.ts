@@ -1,14 +1,20 @@
 import {
   AdMob,
+  AdmobConsentDebugGeography,
+  AdmobConsentStatus,
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
+  type AdmobConsentInfo,
+  type AdmobConsentRequestOptions,
   type BannerAdOptions,
 } from '@capacitor-community/admob';
 import { AdRegistry, BannerStack, type Registration as BaseRegistration } from './ad-registry';
 import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
 import { adPresentation, isTestAdUnit, type AdPlacement } from './ad-settings';
+import type { AdGate, ConsentInfo, ConsentSdk } from './consent-step';
+import type { ConsentDebugGeography, ConsentDebugSettings } from '../settings/build-settings';
 
 interface Registration extends BaseRegistration {
   /** Tells a superseded interstitial load's late result from the latest one. */
@@ -30,16 +36,58 @@ function explicitSize(size: AdSize | undefined): BannerAdSize {
   return found[2];
 }
 
+const debugGeographies: Record<ConsentDebugGeography, AdmobConsentDebugGeography> = {
+  EEA: AdmobConsentDebugGeography.EEA,
+  // The SDKs have deprecated their own NOT_EEA for OTHER: a place with no consent rules.
+  NOT_EEA: AdmobConsentDebugGeography.OTHER,
+};
+
+function consentInfo(info: AdmobConsentInfo): ConsentInfo {
+  return {
+    consentRequired: info.status === AdmobConsentStatus.REQUIRED,
+    // Strictly true: an answer that does not say so allows nothing.
+    formAvailable: info.isConsentFormAvailable === true,
+    canRequestAds: info.canRequestAds === true,
+    // The package exports no enum for this status; its values are these words.
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === 'REQUIRED',
+  };
+}
+
+/**
+ * The consent SDK (Google's UMP) through the AdMob plugin. A debug build's settings make the SDK
+ * place its test devices in or out of the EEA, so that the form can be tried; a default build
+ * sends none.
+ */
+export function adMobConsentSdk(debug: ConsentDebugSettings = {}): ConsentSdk {
+  const options: AdmobConsentRequestOptions = {
+    ...(debug.geography && { debugGeography: debugGeographies[debug.geography] }),
+    ...(debug.testDeviceIds && { testDeviceIdentifiers: [...debug.testDeviceIds] }),
+  };
+  return {
+    requestConsentInfo: () => AdMob.requestConsentInfo(options).then(consentInfo),
+    showConsentForm: () => AdMob.showConsentForm().then(consentInfo),
+    showPrivacyOptionsForm: () => AdMob.showPrivacyOptionsForm(),
+    trackingAuthorizationStatus: () =>
+      AdMob.trackingAuthorizationStatus().then(({ status }) => status),
+    requestTrackingAuthorization: () => AdMob.requestTrackingAuthorization(),
+  };
+}
+
 /**
  * The ad network on Android and iOS, over the AdMob plugin. The plugin knows no ad objects: it
  * has one native banner view and reports every event without saying which ad it is for. This
  * service keeps the app's ad objects, hands the single banner view to the banner that needs it
  * and attributes each event to the ad that the plugin is working for.
+ *
+ * Nothing reaches the plugin before the consent step has answered: requests wait for it, in the
+ * order they were made, and are dropped (answered false, with no event) when it allows no ads.
  */
 export class AdMobAdService implements AdService {
+  private readonly gate: AdGate;
   private readonly placement: AdPlacement;
   private readonly registry = new AdRegistry<Registration>((base) => ({ ...base, loadCount: 0 }));
-  private started: Promise<void> | undefined;
+  /** Whether the plugin has started (true) or ads may not be requested (false). */
+  private started: Promise<boolean> | undefined;
   /** The banner whose request the native banner view carries now. */
   private bannerOwner: Registration | undefined;
   /** What that single view holds: nothing (none yet, removed, or gone after a failed load), a
@@ -49,17 +97,18 @@ export class AdMobAdService implements AdService {
   private readonly screenBanners = new BannerStack<Registration>();
   private showingInterstitial: Registration | undefined;
 
-  constructor(placement: AdPlacement = adPresentation.placement) {
+  constructor(gate: AdGate, placement: AdPlacement = adPresentation.placement) {
+    this.gate = gate;
     this.placement = placement;
   }
 
   /**
    * The plugin takes the application id from the app's manifest and Info.plist. It is started
-   * once, before any other request, since Android crashes on an ad request made earlier; later
-   * calls share that start.
+   * once, after the consent step and before any other request, since Android crashes on an ad
+   * request made earlier; later calls share that start.
    */
   initialize(): Promise<boolean> {
-    return this.start().then(() => true);
+    return this.start();
   }
 
   createBanner(adUnitId: string, size: AdSize, listener: AdListener): Ad {
@@ -100,9 +149,15 @@ export class AdMobAdService implements AdService {
     return this.handBack();
   }
 
-  private start(): Promise<void> {
-    this.started ??= this.attachListeners()
-      .then(() => AdMob.initialize())
+  private start(): Promise<boolean> {
+    this.started ??= this.gate
+      .adsAllowed()
+      .then(async (allowed) => {
+        if (!allowed) return false;
+        await this.attachListeners();
+        await AdMob.initialize();
+        return true;
+      })
       .catch((error: unknown) => {
         // Let the next request try again rather than fail for the rest of the run.
         this.started = undefined;
@@ -111,8 +166,12 @@ export class AdMobAdService implements AdService {
     return this.started;
   }
 
-  private afterStart<T>(request: () => Promise<T>): Promise<T> {
-    return this.start().then(request);
+  /**
+   * Makes the request once the plugin has started: true once the plugin has answered it, false
+   * when it is dropped because ads may not be requested.
+   */
+  private afterStart(request: () => Promise<unknown>): Promise<boolean> {
+    return this.start().then((allowed) => (allowed ? request().then(() => true) : false));
   }
 
   private async attachListeners(): Promise<void> {
@@ -154,13 +213,11 @@ export class AdMobAdService implements AdService {
     this.bannerView = 'loading';
     this.screenBanners.raise(registration);
     registration.state = 'loading';
-    return this.afterStart(() => AdMob.showBanner(this.bannerOptions(registration))).then(
-      () => true,
-    );
+    return this.afterStart(() => AdMob.showBanner(this.bannerOptions(registration)));
   }
 
   private showBanner(): Promise<boolean> {
-    return this.afterStart(() => AdMob.resumeBanner()).then(() => true);
+    return this.afterStart(() => AdMob.resumeBanner());
   }
 
   /**
@@ -172,7 +229,7 @@ export class AdMobAdService implements AdService {
     const below = this.screenBanners.top();
     if (!below) {
       this.bannerView = 'none';
-      return this.afterStart(() => AdMob.removeBanner()).then(() => true);
+      return this.afterStart(() => AdMob.removeBanner());
     }
     if (this.bannerView === 'none') return Promise.resolve(true);
     this.bannerOwner = below;
@@ -207,6 +264,13 @@ export class AdMobAdService implements AdService {
       this.registry.deliver(registration, ok ? 'loaded' : 'failedToLoad');
       return ok;
     };
+    // Dropped, it reports nothing: a failedToLoad would only have it asked for again and again.
+    const drop = () => {
+      if (registration.loadCount === loadCount && registration.state === 'loading') {
+        registration.state = 'created';
+      }
+      return false;
+    };
     // No fill and no network are ordinary outcomes, reported as `failedToLoad`, not thrown.
     return this.afterStart(() =>
       AdMob.prepareInterstitial({
@@ -214,7 +278,7 @@ export class AdMobAdService implements AdService {
         isTesting: isTestAdUnit(registration.ad.adUnitId),
       }),
     ).then(
-      () => settle(true),
+      (made) => (made ? settle(true) : drop()),
       () => settle(false),
     );
   }
@@ -223,8 +287,7 @@ export class AdMobAdService implements AdService {
     if (this.showingInterstitial) return Promise.resolve(false);
     registration.state = 'showing';
     this.showingInterstitial = registration;
-    return this.afterStart(() => AdMob.showInterstitial({ adId: registration.ad.adUnitId })).then(
-      () => true,
+    return this.afterStart(() => AdMob.showInterstitial({ adId: registration.ad.adUnitId })).catch(
       () => {
         if (this.showingInterstitial === registration) this.onInterstitialEvent('failedToLoad');
         return false;

@@ -1,8 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeMenuState } from './home-menu-state';
 import { settings } from '../settings/build-settings';
+import { FakeAdConsent } from '../testing/fake-ad-consent';
 import { createTestPlatform, FakeUrlOpener, renderWithPlatform } from '../testing/test-platform';
 
 /** A drawer told to close leaves the page once its exit transition (195 ms) has run. */
@@ -69,5 +70,42 @@ describe('drawer links', () => {
     await userEvent.click(within(links).getByRole('button', { name: 'Rate Us' }));
     expect(platform.storeOpener.requests).toEqual([{ androidAppId: settings.androidAppId }]);
     await expectDrawerStillOpen();
+  });
+});
+
+describe('privacy choices', () => {
+  const threeRows = ['FaceBook', 'Website', 'Rate Us'];
+
+  it.each([
+    ['no consent step (the web build)', undefined, threeRows],
+    ['a consent step that asks for no entry point', new FakeAdConsent(false), threeRows],
+    [
+      'a consent step that asks for one',
+      new FakeAdConsent(true),
+      [...threeRows, 'Privacy choices'],
+    ],
+  ])('with %s, the drawer shows these rows', async (_, adConsent, titles) => {
+    renderWithPlatform({ ...createTestPlatform(), adConsent });
+    const links = await openDrawer();
+    // The answer comes after the drawer's first render; once it is in, the rows are final.
+    await act(async () => {
+      await adConsent?.privacyOptionsRequired();
+    });
+    expect(
+      within(links)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(titles);
+  });
+
+  it('the row opens the privacy options form, once per tap', async () => {
+    const adConsent = new FakeAdConsent(true);
+    renderWithPlatform({ ...createTestPlatform(), adConsent });
+    const links = await openDrawer();
+    const row = await within(links).findByRole('button', { name: 'Privacy choices' });
+    await userEvent.click(row);
+    await userEvent.click(row);
+    expect(adConsent.privacyFormsShown).toBe(2);
+    expect(screen.getByRole('list', { name: 'Links' })).toBeVisible();
   });
 });

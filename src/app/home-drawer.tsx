@@ -1,4 +1,6 @@
 import { Drawer } from '@base-ui/react/drawer';
+import { useEffect, useState } from 'react';
+import type { AdConsent } from '../ads/ad-consent';
 import type { HomeMenuState } from './home-menu-state';
 import {
   facebookIcon,
@@ -7,6 +9,7 @@ import {
   rateReviewRoundIcon,
   type IconShape,
 } from '../ui/icons';
+import { privacyTipRoundIcon } from '../ui/privacy-icon';
 import './home-drawer.css';
 
 export interface HomeDrawerProps {
@@ -17,12 +20,30 @@ export interface HomeDrawerProps {
   readonly swipeToOpen: boolean;
 }
 
+/** Whether the ad network's consent step asks for a way back to the privacy options. */
+function usePrivacyChoices(consent: AdConsent | undefined): boolean {
+  const [required, setRequired] = useState(false);
+  useEffect(() => {
+    if (!consent) return;
+    let current = true;
+    void consent.privacyOptionsRequired().then((answer) => {
+      if (current) setRequired(answer);
+    });
+    return () => {
+      current = false;
+    };
+  }, [consent]);
+  return required;
+}
+
 /**
- * The home menu's side drawer: the publisher's links, and the app's store page. Base UI's
- * drawer gives it the modal focus trap, Escape, the backdrop and the swipes that open and close
- * it; the look is ours.
+ * The home menu's side drawer: the publisher's links, the app's store page and, where the ad
+ * network's consent rules ask for it, the user's privacy choices. Base UI's drawer gives it the
+ * modal focus trap, Escape, the backdrop and the swipes that open and close it; the look is ours.
  */
 export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawerProps) {
+  const consent = state.platform.adConsent;
+  const privacyChoices = usePrivacyChoices(consent);
   return (
     <Drawer.Root open={open} onOpenChange={(next) => onOpenChange(next)} swipeDirection="left">
       {swipeToOpen && <Drawer.SwipeArea className="drawer-swipe-area" />}
@@ -47,6 +68,13 @@ export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawe
                 icon={rateReviewRoundIcon}
                 onClick={() => state.rateUs()}
               />
+              {consent && privacyChoices && (
+                <DrawerRow
+                  title="Privacy choices"
+                  icon={privacyTipRoundIcon}
+                  onClick={() => void consent.showPrivacyOptions()}
+                />
+              )}
             </ul>
           </Drawer.Popup>
         </Drawer.Viewport>

@@ -9,7 +9,8 @@ import { settings } from '../settings/build-settings';
 export class HomeMenuState {
   banner: Ad | undefined;
   readonly interstitial: HomeInterstitial;
-  private readonly platform: Platform;
+  /** The facilities it runs on; the drawer asks their consent step about privacy options. */
+  readonly platform: Platform;
 
   constructor(platform: Platform) {
     this.platform = platform;

@@ -1,4 +1,7 @@
-import { AdMobAdService } from '../ads/admob-ad-service';
+import { AdMobAdService, adMobConsentSdk } from '../ads/admob-ad-service';
+import { ConsentStep } from '../ads/consent-step';
+import { currentPlatformName } from '../native/native-platform';
+import { settings } from '../settings/build-settings';
 import { NativeSpeechEngine } from '../speech/native-speech-engine';
 import { installHardwareBack } from './hardware-back';
 import { NativeStoreOpener, NativeUrlOpener } from './native-openers';
@@ -6,8 +9,13 @@ import type { PlatformAdapters } from './platform-adapters';
 
 /** The Android and iOS apps: every facility goes through its Capacitor plugin. */
 export function nativeAdapters(): PlatformAdapters {
+  // One consent step per start: the ads wait for it, the drawer offers its privacy options.
+  const consent = new ConsentStep(adMobConsentSdk(settings.consentDebug), {
+    asksForTracking: currentPlatformName() === 'ios',
+  });
   return {
-    adService: new AdMobAdService(),
+    adService: new AdMobAdService(consent),
+    adConsent: consent,
     createSpeechEngine: () => new NativeSpeechEngine(),
     urlOpener: new NativeUrlOpener(),
     storeOpener: new NativeStoreOpener(),

@@ -1,3 +1,4 @@
+import type { AdConsent } from '../ads/ad-consent';
 import type { AdOverlays } from '../ads/ad-overlay';
 import type { AdService } from '../ads/ad-service';
 import type { AdSettings } from '../ads/ad-settings';
@@ -18,6 +19,8 @@ export interface Platform {
   readonly ui: UiConventions;
   /** Ads drawn over the app inside the page, which back has to close; none on the phones. */
   readonly adOverlays?: AdOverlays;
+  /** The ad network's consent step, on the phones; the web's test ads ask for no consent. */
+  readonly adConsent?: AdConsent;
   /** Takes over the device's back button where it has one; returns the function that lets go. */
   readonly installHardwareBack: (target: BackTarget) => () => void;
 }

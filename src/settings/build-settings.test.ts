@@ -8,6 +8,7 @@ import {
 } from './build-settings';
 
 const appId = 'ca-app-pub-1234567890123456~0987654321';
+const deviceId = '33BE2250B43518CCDA7DE426D04EE231';
 const unitId = (last: string) => `ca-app-pub-1234567890123456/${last.padStart(10, '0')}`;
 
 /** The message of the SettingsError that reading `env` throws. */
@@ -105,6 +106,13 @@ describe('build settings', () => {
     ['VITE_ADMOB_ANDROID_INTERSTITIAL_ID', '   ', 'not an AdMob ad unit id'],
     ['VITE_ADMOB_IOS_INTERSTITIAL_ID', unitId('1').slice(0, -1), 'not an AdMob ad unit id'],
     ['VITE_ADMOB_IOS_INTERSTITIAL_ID', 'ca-app-pub-1234567890123456/12345abcde', 'ad unit id'],
+    ['ZANORA_CONSENT_DEBUG_GEOGRAPHY', 'eea', 'is none of EEA, NOT_EEA'],
+    ['ZANORA_CONSENT_DEBUG_GEOGRAPHY', ' EEA', 'is none of EEA, NOT_EEA'],
+    ['ZANORA_CONSENT_DEBUG_GEOGRAPHY', '1', 'is none of EEA, NOT_EEA'],
+    ['ZANORA_CONSENT_TEST_DEVICE_IDS', '33BE2250B435', 'holds "33BE2250B435"'],
+    ['ZANORA_CONSENT_TEST_DEVICE_IDS', `${deviceId};${deviceId}`, 'not a device id'],
+    ['ZANORA_CONSENT_TEST_DEVICE_IDS', `${deviceId},`, 'holds ""'],
+    ['ZANORA_CONSENT_TEST_DEVICE_IDS', `"${deviceId}"`, 'not a device id'],
   ])('rejects %s=%j, naming the variable and the fault', (name, value, fault) => {
     expect(problemsOf({ [name]: value })).toEqual([
       expect.stringMatching(new RegExp(`^  - ${name}=`)),
@@ -121,6 +129,36 @@ describe('build settings', () => {
     ['VITE_ADMOB_IOS_INTERSTITIAL_ID', 'ca-app-pub-9999999999999999/9999999999'],
   ])('accepts %s=%j', (name, value) => {
     expect(() => readSettings({ [name]: value })).not.toThrow();
+  });
+
+  it('carries no consent debug settings unless one is set', () => {
+    expect(readSettings({})).not.toHaveProperty('consentDebug');
+    expect(
+      readSettings({ ZANORA_CONSENT_DEBUG_GEOGRAPHY: '', ZANORA_CONSENT_TEST_DEVICE_IDS: '' }),
+    ).not.toHaveProperty('consentDebug');
+  });
+
+  it.each([
+    [{ ZANORA_CONSENT_DEBUG_GEOGRAPHY: 'EEA' }, { geography: 'EEA' }],
+    [{ ZANORA_CONSENT_DEBUG_GEOGRAPHY: 'NOT_EEA' }, { geography: 'NOT_EEA' }],
+    [{ ZANORA_CONSENT_TEST_DEVICE_IDS: deviceId }, { testDeviceIds: [deviceId] }],
+    [
+      {
+        ZANORA_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+        // Android's hashed id, then iOS's forms, blanks after the commas.
+        ZANORA_CONSENT_TEST_DEVICE_IDS: `${deviceId}, 2077ef9a63d2b398840261c8221a0c9b, C1E4A5B2-7D3F-4E8A-9B0C-1D2E3F4A5B6C`,
+      },
+      {
+        geography: 'EEA',
+        testDeviceIds: [
+          deviceId,
+          '2077ef9a63d2b398840261c8221a0c9b',
+          'C1E4A5B2-7D3F-4E8A-9B0C-1D2E3F4A5B6C',
+        ],
+      },
+    ],
+  ])('takes the consent debug settings from %j', (env, consentDebug) => {
+    expect(readSettings(env)).toEqual({ ...defaultSettings, consentDebug });
   });
 
   it('lists every bad setting at once, each with its variable', () => {
@@ -153,5 +191,13 @@ describe('settings only in .env files', () => {
     const env = { ZANORA_WEBSITE_URL: 'https://example.org', ZANORA_FACEBOOK_PAGE_URL: '' };
     expect(settingsOnlyInEnvFiles(fromFiles, env).sort()).toEqual(['VITE_ADMOB_ANDROID_APP_ID']);
     expect(settingsOnlyInEnvFiles({}, env)).toEqual([]);
+  });
+
+  it('names the consent debug variables too', () => {
+    const fromFiles = { ZANORA_CONSENT_DEBUG_GEOGRAPHY: 'EEA', ZANORA_CONSENT_TEST_DEVICE_IDS: '' };
+    expect(settingsOnlyInEnvFiles(fromFiles, {}).sort()).toEqual([
+      'ZANORA_CONSENT_DEBUG_GEOGRAPHY',
+      'ZANORA_CONSENT_TEST_DEVICE_IDS',
+    ]);
   });
 });

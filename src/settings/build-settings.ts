@@ -1,4 +1,5 @@
-// The app's build-time settings: the drawer's links, the Android application id and the ad ids.
+// The app's build-time settings: the drawer's links, the Android application id, the ad ids, and
+// the consent SDK's debug settings for trying its form on a test device.
 // The same module is read in three places: by vite.config.ts and capacitor.config.ts in Node
 // (from process.env), and by the app, where vite.config.ts injects the values it has checked as
 // __ZANORA_SETTINGS__. Keep this file and its imports free of import.meta: the Capacitor CLI
@@ -8,7 +9,10 @@ import {
   adAppIdProblem,
   adUnitIdProblem,
   androidPackageProblem,
+  choiceProblem,
   httpsLinkProblem,
+  listItems,
+  testDeviceIdsProblem,
   type SettingCheck,
 } from './setting-checks.ts';
 
@@ -23,6 +27,18 @@ export interface AdIds {
   readonly interstitialAdUnitId: string;
 }
 
+/** Where the consent SDK places a test device: inside the EEA, or outside it. */
+export const consentDebugGeographies = ['EEA', 'NOT_EEA'] as const;
+export type ConsentDebugGeography = (typeof consentDebugGeographies)[number];
+
+/** What a debug build tells the consent SDK, so that its form can be tried on a test device. */
+export interface ConsentDebugSettings {
+  /** Unset: the device's real place decides, as in any build. */
+  readonly geography?: ConsentDebugGeography;
+  /** The devices, as the consent SDK logs them, that the debug geography applies to. */
+  readonly testDeviceIds?: readonly string[];
+}
+
 export interface BuildSettings {
   /** The publisher's Facebook page, opened by the drawer's "FaceBook" row. */
   readonly facebookPageUrl: string;
@@ -32,6 +48,8 @@ export interface BuildSettings {
   readonly androidAppId: string;
   /** Both platforms' ad ids: one build serves several platforms, each takes its own at run time. */
   readonly ads: { readonly [platform in AdPlatform]: AdIds };
+  /** Present only when a debug variable is set: a default build carries none of it. */
+  readonly consentDebug?: ConsentDebugSettings;
 }
 
 /**
@@ -59,7 +77,11 @@ export const defaultSettings: BuildSettings = {
 };
 
 /** The same shape as the settings, with a variable's name for each value. */
-type Variables<T> = { readonly [K in keyof T]: T[K] extends string ? string : Variables<T[K]> };
+type Variables<T> = {
+  readonly [K in keyof T]-?: NonNullable<T[K]> extends string | readonly string[]
+    ? string
+    : Variables<NonNullable<T[K]>>;
+};
 
 /** The environment variable that overrides each setting at build time. */
 export const settingVariables = {
@@ -78,6 +100,10 @@ export const settingVariables = {
       interstitialAdUnitId: 'VITE_ADMOB_IOS_INTERSTITIAL_ID',
     },
   },
+  consentDebug: {
+    geography: 'ZANORA_CONSENT_DEBUG_GEOGRAPHY',
+    testDeviceIds: 'ZANORA_CONSENT_TEST_DEVICE_IDS',
+  },
 } as const satisfies Variables<BuildSettings>;
 
 /** Every variable the settings are read from: asked for at build time, so the app ships none. */
@@ -87,6 +113,7 @@ function settingVariableNames(): string[] {
     settingVariables.webSiteUrl,
     settingVariables.androidAppId,
     ...Object.values(settingVariables.ads).flatMap((ids) => Object.values(ids)),
+    ...Object.values(settingVariables.consentDebug),
   ];
 }
 
@@ -99,9 +126,9 @@ export class SettingsError extends Error {
   }
 }
 
-type Checks<T> = { readonly [K in keyof T]: SettingCheck };
+type Checks<T> = { readonly [K in keyof T]-?: SettingCheck };
 
-const linkChecks: Checks<Omit<BuildSettings, 'ads'>> = {
+const linkChecks: Checks<Omit<BuildSettings, 'ads' | 'consentDebug'>> = {
   facebookPageUrl: httpsLinkProblem,
   webSiteUrl: httpsLinkProblem,
   androidAppId: androidPackageProblem,
@@ -112,6 +139,34 @@ const adIdChecks: Checks<AdIds> = {
   bannerAdUnitId: adUnitIdProblem,
   interstitialAdUnitId: adUnitIdProblem,
 };
+
+const consentDebugChecks: Checks<ConsentDebugSettings> = {
+  geography: choiceProblem(consentDebugGeographies),
+  testDeviceIds: testDeviceIdsProblem,
+};
+
+function isConsentDebugGeography(value: string): value is ConsentDebugGeography {
+  return (consentDebugGeographies as readonly string[]).includes(value);
+}
+
+/** The consent debug settings that are set and good; undefined when none is set. */
+function readConsentDebug(env: Environment, problems: string[]): ConsentDebugSettings | undefined {
+  const variables = settingVariables.consentDebug;
+  /** The variable's value, when it is set and good. */
+  const read = (key: keyof ConsentDebugSettings): string | undefined => {
+    const value = env[variables[key]];
+    const problem = value ? consentDebugChecks[key](value) : undefined;
+    if (problem) problems.push(`${variables[key]}=${JSON.stringify(value)} ${problem}`);
+    return problem ? undefined : value || undefined;
+  };
+  const geography = read('geography');
+  const testDeviceIds = read('testDeviceIds');
+  if (geography === undefined && testDeviceIds === undefined) return undefined;
+  return {
+    ...(geography !== undefined && isConsentDebugGeography(geography) && { geography }),
+    ...(testDeviceIds !== undefined && { testDeviceIds: listItems(testDeviceIds) }),
+  };
+}
 
 /**
  * The settings from the environment, each unset (or empty) one taken from its default.
@@ -140,8 +195,10 @@ export function readSettings(env: Environment): BuildSettings {
       ios: group(adIdChecks, settingVariables.ads.ios, defaultSettings.ads.ios),
     },
   };
+  const consentDebug = readConsentDebug(env, problems);
   if (problems.length > 0) throw new SettingsError(problems);
-  return result;
+  // Left out when unset, so that the app's bundle carries nothing of it.
+  return consentDebug ? { ...result, consentDebug } : result;
 }
 
 /**

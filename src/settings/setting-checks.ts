@@ -55,3 +55,28 @@ export const adUnitIdProblem: SettingCheck = (value) =>
   adMobAdUnitId.test(value)
     ? undefined
     : 'is not an AdMob ad unit id (ca-app-pub-, 16 digits, "/", 10 digits)';
+
+/** One of a few fixed words, written exactly as listed. */
+export function choiceProblem(choices: readonly string[]): SettingCheck {
+  return (value) =>
+    choices.includes(value)
+      ? undefined
+      : `is none of ${choices.join(', ')} (leave it unset for neither)`;
+}
+
+/** The items of a comma-separated list, each without the blanks around it. */
+export function listItems(value: string): string[] {
+  return value.split(',').map((item) => item.trim());
+}
+
+// A device's id as the consent SDK logs it to be copied: 32 hex digits (Android's hash, iOS's
+// identifier), or a UUID.
+const testDeviceId = /^([0-9a-f]{32}|[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12})$/i;
+
+export const testDeviceIdsProblem: SettingCheck = (value) => {
+  const bad = listItems(value).find((id) => !testDeviceId.test(id));
+  return bad === undefined
+    ? undefined
+    : `holds ${JSON.stringify(bad)}, which is not a device id as the consent SDK logs it ` +
+        '(32 hex digits, or a UUID; ids separated by commas)';
+};
