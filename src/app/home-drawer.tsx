@@ -4,12 +4,11 @@ import type { AdConsent } from '../ads/ad-consent';
 import type { HomeMenuState } from './home-menu-state';
 import {
   facebookIcon,
-  Icon,
   openInBrowserIcon,
+  privacyTipRoundIcon,
   rateReviewRoundIcon,
-  type IconShape,
-} from '../ui/icons';
-import { privacyTipRoundIcon } from '../ui/privacy-icon';
+} from '../ui/drawer-icons';
+import { Icon, type IconShape } from '../ui/icons';
 import './home-drawer.css';
 
 export interface HomeDrawerProps {
