@@ -16,7 +16,9 @@ function staticCopy(): string {
   const head = Array.from(document.head.children)
     .filter(
       (element) =>
-        element.tagName === 'META' ||
+        // Not the content policy: it allows the app's own inline stylesheet only, by its hash.
+        (element.tagName === 'META' &&
+          element.getAttribute('http-equiv') !== 'Content-Security-Policy') ||
         element.tagName === 'TITLE' ||
         (element.tagName === 'LINK' && /icon|manifest/.test(element.getAttribute('rel') ?? '')),
     )
