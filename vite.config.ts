@@ -66,6 +66,8 @@ export default defineConfig(({ command, mode }) => {
         // The icons are in the precache list already (globPatterns); listing them twice is a conflict.
         includeManifestIcons: false,
         manifest: {
+          // The installed app's identity: it stays the same whatever start_url becomes.
+          id: './',
           name: 'Zanora',
           short_name: 'Zanora',
           description: 'German phrases for Albanian speakers',
@@ -119,6 +121,9 @@ export default defineConfig(({ command, mode }) => {
       // One stylesheet for every screen, linked in index.html: the drawn home menu paints with
       // it, and a lesson or the drawer, loaded later, needs no stylesheet of its own.
       cssCodeSplit: false,
+      // The notices of the third-party code the build bundles (Font Awesome's logo asks for
+      // credit under CC BY 4.0), shipped with the web app and the phone apps alike.
+      license: { fileName: 'third-party-licenses.md' },
       rolldownOptions: {
         // What the app's entry imports statically, React included, is one chunk: left alone,
         // the bundler cuts what it shares with the chunks loaded later into many small ones,

@@ -307,6 +307,15 @@ async function main(): Promise<void> {
       /<meta\s+http-equiv="Content-Security-Policy"\s+content="default-src 'self';/.test(html),
       `${copy}: the content policy is in index.html`,
     );
+    // The notices of what the app bundles ship with it: Font Awesome's logo asks for credit.
+    const notices = join(root, copy, 'third-party-licenses.md');
+    check(
+      existsSync(notices) &&
+        /@fortawesome\/free-brands-svg-icons .*CC-BY-4\.0/.test(
+          read(`${copy}/third-party-licenses.md`),
+        ),
+      `${copy}: the third-party licence notices ship with the app`,
+    );
   }
 
   if (failures.length > 0) {
