@@ -4,7 +4,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadStartChunks } from './scripts/preload-start-chunks.ts';
-import { inlineStylesheet } from './scripts/inline-stylesheet.ts';
 import { devStylePolicy, nativeViewport } from './scripts/page-meta.ts';
 import { prerenderHomeMenu } from './scripts/prerender-home.ts';
 import { scriptsAfterMarkup } from './scripts/scripts-after-markup.ts';
@@ -54,7 +53,6 @@ export default defineConfig(({ command, mode }) => {
       preloadStartChunks(native),
       prerenderHomeMenu(),
       devStylePolicy(),
-      inlineStylesheet(),
       ...(native ? [nativeViewport()] : []),
       VitePWA({
         // Inside the native apps a service worker would intercept the Capacitor bridge's requests.

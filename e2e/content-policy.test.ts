@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { lessonRegistry } from '../src/lessons/lesson-registry';
 import { goBack, openLesson } from './helpers';
@@ -79,9 +78,7 @@ test('home, every lesson, the drawer and the ads run under the content policy, n
     .toEqual(['script-src-elem inline', 'style-src-elem inline', 'style-src-attr inline']);
 });
 
-test("the page's policy takes styles from the app's own files and its own drawn sheet only", async ({
-  page,
-}) => {
+test("the page's policy takes styles from the app's own files only", async ({ page }) => {
   await page.goto('./');
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
@@ -93,14 +90,7 @@ test("the page's policy takes styles from the app's own files and its own drawn 
       .filter(([name]) => name)
       .map(([name, ...sources]) => [name, sources]),
   );
-  // 'self', and the hash of the one sheet the build puts in the page, which is that sheet's.
-  const [self, hash, ...more] = directives.get('style-src') ?? [];
-  expect([self, more]).toEqual(["'self'", []]);
-  const sheet = await page.locator('head style').textContent();
-  const digest = createHash('sha256')
-    .update(sheet ?? '')
-    .digest('base64');
-  expect(hash).toBe(`'sha256-${digest}'`);
+  expect(directives.get('style-src')).toEqual(["'self'"]);
   // Nor may a narrower style directive let inline styles back in.
   const styleSources = [...directives]
     .filter(([name]) => name.startsWith('style-src'))
