@@ -57,10 +57,13 @@ export default defineConfig(({ command, mode }) => {
       VitePWA({
         // Inside the native apps a service worker would intercept the Capacitor bridge's requests.
         disable: native,
-        // Registered by a script the plugin adds to index.html, so the app code stays unaware;
-        // deferred, so it does not hold up the first paint.
-        injectRegister: 'script-defer',
-        registerType: 'autoUpdate',
+        // Registered by the web build's platform code once the page has loaded
+        // (src/app/service-worker-updates.ts), which also tells the user of a new deploy: the
+        // page itself carries no registration script.
+        injectRegister: false,
+        // A new deploy's worker waits while a page of the old one is open, so that page keeps
+        // the files of the version it runs; the user's reload (or the next start) switches.
+        registerType: 'prompt',
         // The icons are in the precache list already (globPatterns); listing them twice is a conflict.
         includeManifestIcons: false,
         manifest: {
@@ -92,8 +95,11 @@ export default defineConfig(({ command, mode }) => {
           // Except the test ads' creative: its loads must fail whenever the network does.
           globIgnores: ['**/node_modules/**/*', '**/test-ad-creative-*'],
           navigateFallback: 'index.html',
-          // A deploy takes over on the next visit instead of waiting for every tab to close.
-          skipWaiting: true,
+          // No skipWaiting: a new worker takes over once the old one's pages have closed, or
+          // when one asks it to (SKIP_WAITING, the update notice's Reload). Until then the old
+          // precache, which the open pages' lazily loaded chunks come from, stays as it is.
+          // clientsClaim only takes a first visit's page, which has no worker yet, so that it
+          // works offline at once.
           clientsClaim: true,
           cleanupOutdatedCaches: true,
         },

@@ -64,7 +64,18 @@ function pageScriptFiles(html: string, chunks: ReadonlyMap<string, ChunkFacts>):
 interface Forbidden {
   readonly what: string;
   readonly module: RegExp;
+  /** What to do when it is found; by default, load it behind the platform switch. */
+  readonly remedy?: string;
 }
+
+// The service worker's registration: the app's own, and the plugin's and Workbox's.
+const serviceWorkerCode = /pwa-register|workbox-window|\/src\/app\/service-worker-updates\.ts$/;
+
+// Following deploys waits until after the start: the web build must not download it to start.
+const afterStart: readonly Forbidden[] = [
+  { what: 'the service-worker registration', module: serviceWorkerCode },
+  { what: 'the update notice', module: /\/src\/app\/update-notice\.ts$/ },
+].map((forbidden) => ({ ...forbidden, remedy: 'import it dynamically once the app is up' }));
 
 // Plugin code only a phone can use: the web build must not download it to start.
 const nativeOnly: readonly Forbidden[] = [
@@ -85,7 +96,7 @@ const nativeOnly: readonly Forbidden[] = [
 const webOnly: readonly Forbidden[] = [
   { what: 'the test-ad layer', module: /\/src\/ads\/web-ad-layer\.ts$/ },
   { what: 'the test-ad views', module: /\/src\/ads\/test-ad-views\.ts$/ },
-  { what: 'the service-worker registration', module: /pwa-register|workbox-window/ },
+  { what: 'the service-worker registration', module: serviceWorkerCode },
 ];
 
 interface BuildFacts {
@@ -156,12 +167,12 @@ function checkModules(label: string, facts: BuildFacts, forbidden: readonly Forb
     facts.files.some((file) => facts.chunks.get(file)?.isEntry),
     `${label}: index.html loads the app's entry chunk`,
   );
-  for (const { what, module } of forbidden) {
+  for (const { what, module, remedy = 'load it behind the platform switch' } of forbidden) {
     const found = findModule(facts.files, facts.chunks, module);
     check(
       !found,
       found
-        ? `${label}: ${what} is in the initial chunk ${found.file} (${relative('.', found.id)}); load it behind the platform switch`
+        ? `${label}: ${what} is in the initial chunk ${found.file} (${relative('.', found.id)}); ${remedy}`
         : `${label}: ${what} is not in the initial chunks`,
     );
   }
@@ -217,7 +228,7 @@ async function main(): Promise<void> {
     'load what the home menu does not need behind a dynamic import, or drop it',
   );
   await checkBeforeInput(web);
-  checkModules('web', web, nativeOnly);
+  checkModules('web', web, [...nativeOnly, ...afterStart]);
   checkPageScript('web', web);
 
   const native = await buildFor('native');
@@ -226,6 +237,14 @@ async function main(): Promise<void> {
   check(
     !/registerSW|serviceWorker/.test(native.html),
     'native: index.html registers no service worker',
+  );
+  // Nor does any later chunk: inside the phone apps a worker would take the bridge's requests.
+  const nativeWorker = findModule([...native.chunks.keys()], native.chunks, serviceWorkerCode);
+  check(
+    !nativeWorker,
+    nativeWorker
+      ? `native: ${nativeWorker.file} holds the service-worker registration (${relative('.', nativeWorker.id)}); leave it out of the native build`
+      : 'native: no chunk holds the service-worker registration',
   );
 
   for (const { outDir } of [web, native]) rmSync(outDir, { recursive: true, force: true });

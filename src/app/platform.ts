@@ -3,6 +3,7 @@ import { adSettingsFor } from '../ads/ad-settings';
 import { currentPlatformName, isNativePlatform } from '../native/native-platform';
 import { settings } from '../settings/build-settings';
 import { decideUiConventions } from '../ui/ui-platform';
+import { followDeploys } from './follow-deploys';
 import type { Platform } from './platform-adapters';
 
 /**
@@ -11,6 +12,9 @@ import type { Platform } from './platform-adapters';
  * inside the phone apps, so the web build leaves the native adapters out altogether.
  */
 export async function createPlatform(): Promise<Platform> {
+  // Before any chunk after the start's is asked for. The phone apps' files are their own, and
+  // the development server has no service worker.
+  if (import.meta.env.PROD && import.meta.env.MODE !== 'native') followDeploys(window);
   const ui = decideUiConventions({
     capacitorPlatform: currentPlatformName(),
     native: isNativePlatform(),

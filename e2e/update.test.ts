@@ -1,0 +1,244 @@
+import { expect, test, type Page } from '@playwright/test';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
+import { buildDeploy } from './deploy-builds';
+import { serveDeploys, type DeployServer } from './deploy-server';
+import {
+  asInstalledWebApp,
+  clickOnceItTakesTaps,
+  iPhoneSafari,
+  openLesson,
+  swipe,
+  waitForSettled,
+} from './helpers';
+
+// Two deploys of the app, served in turn from one site: v2's files carry "v2" in their names,
+// so none of v1's chunks is on the site once v2 is deployed. Each worker has its own site and
+// builds, from E2E_PORT + 20 on.
+const port =
+  Number(process.env.E2E_PORT ?? 4173) + 20 + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+const v1 = `.e2e-dist-update-v1-${port}`;
+const v2 = `.e2e-dist-update-v2-${port}`;
+
+// One pair of builds and one site for the whole file, its tests one after another.
+test.describe.configure({ mode: 'default' });
+test.use({ baseURL: `http://127.0.0.1:${port}/`, userAgent: iPhoneSafari, hasTouch: true });
+
+let site: DeployServer | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  await buildDeploy(v1);
+  await buildDeploy(v2, 'v2');
+  site = await serveDeploys(port, v1);
+});
+
+test.afterAll(async () => site?.close());
+
+/** Puts `outDir` on the site: from the next request on, its files are the ones served. */
+function deploy(outDir: string): void {
+  if (!site) throw new Error('The site is not up');
+  site.deploy(outDir);
+}
+
+test.beforeEach(() => deploy(v1));
+
+/** The deploy the page runs, told by its entry script's name. */
+async function expectRuns(page: Page, deploy: 'v1' | 'v2'): Promise<void> {
+  const entry = page.locator('script[type="module"][src]');
+  if (deploy === 'v2') await expect(entry).toHaveAttribute('src', /-v2-/);
+  else await expect(entry).not.toHaveAttribute('src', /-v2-/);
+}
+
+/** The web app as started from the iPhone's home screen. */
+async function startInstalled(page: Page): Promise<void> {
+  await asInstalledWebApp(page);
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+}
+
+/** Whether a new deploy's worker waits, and whether one controls the page. */
+function workers(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      waiting: Boolean(registration?.waiting),
+      controlled: navigator.serviceWorker.controller !== null,
+    };
+  });
+}
+
+/** Presses Tab until `name`'s button has the focus, as a keyboard user reaches it. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  const target = page.getByRole('button', { name, exact: true });
+  await expect(target).toBeVisible();
+  for (let presses = 0; presses < 40; presses += 1) {
+    if (await target.evaluate((button) => button === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+const ways = [
+  {
+    name: "the notice's Reload, from the keyboard",
+    async toNext(page: Page): Promise<Page> {
+      await tabTo(page, 'Reload');
+      await page.keyboard.press('Enter');
+      return page;
+    },
+  },
+  {
+    name: 'the next start, the notice left alone',
+    async toNext(page: Page): Promise<Page> {
+      const context = page.context();
+      await page.close();
+      const next = await context.newPage();
+      await startInstalled(next);
+      return next;
+    },
+  },
+];
+
+for (const way of ways) {
+  test(`an open page keeps its version through a deploy and tells of it; ${way.name} brings the new one`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await startInstalled(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => workers(page)).toEqual({ waiting: false, controlled: true });
+    // A returning user's start: the page and its chunks come from v1's worker.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+
+    deploy(v2);
+    // The app brought back to the screen looks for a new worker.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.getByRole('status')).toHaveText('A new version is ready');
+    // v2's worker waits; v1's keeps this page, which loads no chunk before the next steps.
+    expect(await workers(page)).toEqual({ waiting: true, controlled: true });
+
+    // Every chunk the page had not loaded yet comes now: iOS's back swipe with the first
+    // lesson, the drawer with its button. The site has none of them any more.
+    for (const { name } of lessonRegistry) {
+      await openLesson(page, name);
+      await waitForSettled(page);
+      await swipe(page, [4, 30, 90, 160, 230, 300]);
+      await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    }
+    await clickOnceItTakesTaps(page.getByRole('button', { name: 'Open menu' }));
+    await expect(page.getByRole('list', { name: 'Links' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('list', { name: 'Links' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+    await expectRuns(page, 'v1');
+    await expect(page.getByRole('status')).toHaveText('A new version is ready');
+
+    const next = await way.toNext(page);
+    await expectRuns(next, 'v2');
+    await expect.poll(() => workers(next)).toEqual({ waiting: false, controlled: true });
+    await openLesson(next, lessonRegistry[0].name);
+    await expect(next.getByRole('main').getByRole('button').first()).toBeVisible();
+  });
+}
+
+const screens = [
+  {
+    name: 'a portrait phone with status bar and gesture bar',
+    viewport: { width: 390, height: 844 },
+    insets: { top: 47, right: 0, bottom: 34, left: 0 },
+  },
+  {
+    name: 'a landscape phone with the notch at the side',
+    viewport: { width: 844, height: 390 },
+    insets: { top: 0, right: 47, bottom: 21, left: 47 },
+  },
+];
+
+for (const { name, viewport, insets } of screens) {
+  test.describe(name, () => {
+    test.use({ viewport });
+
+    test('the notice stands above the banner, inside the insets, with 48-high buttons', async ({
+      page,
+    }) => {
+      await startInstalled(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await expect.poll(() => workers(page)).toEqual({ waiting: false, controlled: true });
+      deploy(v2);
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      const notice = page.getByRole('status').locator('..');
+      await expect(notice).toBeVisible();
+      await waitForSettled(page);
+      const box = await notice.boundingBox();
+      if (!box) throw new Error('The notice has no box');
+      // The banner is 50 high and stands on the bottom inset; the notice keeps 8 from it.
+      const bannerTop = viewport.height - insets.bottom - 50;
+      expect(box.y + box.height).toBeLessThanOrEqual(bannerTop - 8);
+      expect(box.x).toBeGreaterThanOrEqual(insets.left + 8);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - insets.right - 8);
+      for (const button of ['Reload', 'Dismiss']) {
+        const { width, height } = (await page
+          .getByRole('button', { name: button, exact: true })
+          .boundingBox()) ?? { width: 0, height: 0 };
+        expect(height).toBe(48);
+        expect(width).toBeGreaterThanOrEqual(48);
+      }
+    });
+  });
+}
+
+test.describe('a chunk that fails to load', () => {
+  // A browser without service workers: every request reaches the network, where the chunk's
+  // first one fails.
+  test.beforeEach(({ page }) =>
+    page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker')),
+  );
+
+  const failures = [
+    {
+      chunk: "the lessons' chunk, asked for at the start",
+      file: /\/assets\/lesson-catalogue-[^/]+\.js$/,
+      use: async (page: Page) => openLesson(page, 'Numrat'),
+    },
+    {
+      chunk: "the drawer's chunk, asked for at the first input",
+      file: /\/assets\/home-drawer-[^/]+\.js$/,
+      trigger: async (page: Page) =>
+        clickOnceItTakesTaps(page.getByRole('button', { name: 'Open menu' })),
+      use: async (page: Page) => {
+        await clickOnceItTakesTaps(page.getByRole('button', { name: 'Open menu' }));
+        await expect(page.getByRole('list', { name: 'Links' })).toBeVisible();
+      },
+    },
+  ];
+
+  for (const failure of failures) {
+    test(`${failure.chunk}: the page reloads once, and the app works`, async ({ page }) => {
+      // The page's documents, counted by their requests: a page whose lessons fail while its
+      // pictures still load is gone before its load event.
+      const loads: string[] = [];
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame())
+          loads.push(request.url());
+      });
+      let asked = 0;
+      await page.route(failure.file, (route) => {
+        asked += 1;
+        return asked === 1 ? route.abort('connectionreset') : route.continue();
+      });
+      await startInstalled(page);
+      await failure.trigger?.(page);
+      await expect.poll(() => loads.length).toBe(2);
+      await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+      await failure.use(page);
+      // Asked for again by the reloaded page only.
+      expect(asked).toBe(2);
+      expect(loads).toHaveLength(2);
+    });
+  }
+});
