@@ -1,4 +1,5 @@
 import type { AdPresentation } from './ad-settings';
+import { classedElement } from '../ui/classed-element';
 // The views' look, from a static sheet: the page's content policy refuses inline styles.
 import './test-ads.css';
 
@@ -17,17 +18,6 @@ export const INTERSTITIAL_INPUT_GUARD_MS = 500;
  * test holds the two equal.
  */
 export type TestAdPresentation = Pick<AdPresentation, 'requestAgent'>;
-
-/** A new element drawn by the rules of test-ads.css that `className` names. */
-function classedElement<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  className: string,
-): HTMLElementTagNameMap[K] {
-  const element = doc.createElement(tag);
-  element.className = className;
-  return element;
-}
 
 /** A 320 × 50 banner fixed at the bottom centre over the page; a click on it is `onClick`. */
 export function createTestBannerView(

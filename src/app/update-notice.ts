@@ -1,4 +1,5 @@
 import closeSvg from '@material-design-icons/svg/filled/close.svg?raw';
+import { classedElement } from '../ui/classed-element';
 // The look, from the build's one stylesheet: the page's content policy refuses inline styles.
 import './update-notice.css';
 
@@ -19,16 +20,16 @@ let shown: HTMLElement | undefined;
  */
 export function showUpdateNotice(doc: Document, reload: () => void): void {
   if (shown?.isConnected) return;
-  const notice = classed(doc, 'div', 'update-notice');
-  const message = classed(doc, 'p', 'update-notice-message');
+  const notice = classedElement(doc, 'div', 'update-notice');
+  const message = classedElement(doc, 'p', 'update-notice-message');
   message.setAttribute('role', 'status');
 
-  const reloadButton = classed(doc, 'button', 'flat-button update-notice-reload');
+  const reloadButton = classedElement(doc, 'button', 'flat-button update-notice-reload');
   reloadButton.type = 'button';
   reloadButton.textContent = 'Reload';
   reloadButton.addEventListener('click', reload);
 
-  const dismiss = classed(doc, 'button', 'flat-button update-notice-dismiss');
+  const dismiss = classedElement(doc, 'button', 'flat-button update-notice-dismiss');
   dismiss.type = 'button';
   dismiss.setAttribute('aria-label', 'Dismiss');
   dismiss.append(closeIcon(doc));
@@ -57,16 +58,6 @@ function dismissNotice(notice: HTMLElement): void {
   const back = cameFrom.get(notice);
   if (hadFocus && back?.isConnected && !back.closest('[inert]'))
     back.focus({ preventScroll: true });
-}
-
-function classed<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  className: string,
-): HTMLElementTagNameMap[K] {
-  const element = doc.createElement(tag);
-  element.className = className;
-  return element;
 }
 
 function closeIcon(doc: Document): SVGSVGElement {
