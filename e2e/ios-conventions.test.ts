@@ -47,10 +47,10 @@ const looks = [
     centred: true,
   },
   {
-    name: 'elsewhere a lesson fades in rising, over a home menu that stays put',
+    name: 'elsewhere a lesson rises, whole from its first frame, over a home menu that stays put',
     userAgent: undefined,
     reducedMotion: 'no-preference',
-    entry: { opacity: '0', transform: 'translateY(25%)' },
+    entry: { opacity: undefined, transform: 'translateY(10%)' },
     covered: 'none',
     centred: false,
   },

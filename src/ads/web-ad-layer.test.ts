@@ -234,20 +234,19 @@ describe('web test-ad layer', () => {
     },
   );
 
-  it('draws a shown interstitial in the frame after the next, and reports opened then', async () => {
+  it('draws a shown interstitial at once, and reports opened after the next frame', async () => {
     const { events, create, layer, loaded } = setUp();
     const ad = create('interstitial');
     await loaded(ad);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     expect(await layer.show(ad)).toBe(true);
     expect(await layer.show(ad)).toBe(false);
-    // The next frame draws what the same tap opened, the ad not yet.
-    await vi.advanceTimersByTimeAsync(FRAME_MS);
-    expect(dialog()).toBeNull();
-    expect(events).toEqual([[ad.id, 'loaded']]);
-    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    // In the frame the tap's lesson first shows, the ad is over it already.
     expect(dialog()).not.toBeNull();
     expect(closeButton()).toHaveFocus();
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(events).toEqual([[ad.id, 'loaded']]);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(events).toEqual([
       [ad.id, 'loaded'],
       [ad.id, 'opened'],
@@ -344,7 +343,6 @@ describe('web test-ad layer', () => {
     await loaded(ad);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await layer.show(ad);
-    await vi.advanceTimersByTimeAsync(TWO_FRAMES_MS);
     const creative = within(dialog() as HTMLElement).getByText(/test interstitial/);
     await vi.advanceTimersByTimeAsync(INTERSTITIAL_INPUT_GUARD_MS - 1);
     events.length = 0;

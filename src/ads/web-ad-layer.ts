@@ -43,9 +43,9 @@ interface Registration extends BaseRegistration {
 
 interface OpenInterstitial {
   readonly registration: Registration;
-  /** Drawn in the frame after the next one; until then `cancelDraw` stops that (later, nothing). */
-  view?: TestInterstitialView;
-  cancelDraw?: () => void;
+  readonly view: TestInterstitialView;
+  /** Until the frame after the next, stops its `opened` and impression (later, nothing). */
+  cancelEvents?: () => void;
   /** Tells the app's back handling that the ad has gone. */
   gone?: () => void;
 }
@@ -239,19 +239,20 @@ export class WebAdLayer implements AdService, AdOverlays {
   }
 
   /**
-   * Drawn in the frame after the next, as a phone SDK's show is asynchronous too: the tap that
-   * shows the ad also opens a lesson, whose first frame then draws the lesson alone.
+   * Drawn at once, so that it shows in the first frame after the tap that asked for it, beside
+   * the lesson the same tap opens. Its events wait for the frame after that, as a phone SDK's
+   * come after its show: what the app does on them need not hold up the ad.
    */
   private openInterstitial(registration: Registration): void {
-    const open: OpenInterstitial = { registration };
+    const view = new TestInterstitialView(this.document, this.presentation, {
+      close: () => this.closeInterstitial('closed'),
+      click: () => this.click(registration),
+    });
+    const open: OpenInterstitial = { registration, view };
     this.interstitialView = open;
-    open.cancelDraw = this.afterNextFrame(() => {
-      open.view = new TestInterstitialView(this.document, this.presentation, {
-        close: () => this.closeInterstitial('closed'),
-        click: () => this.click(registration),
-      });
-      open.view.open();
-      open.gone = this.overlayWatcher?.(() => this.closeInterstitial('closed'));
+    view.open();
+    open.gone = this.overlayWatcher?.(() => this.closeInterstitial('closed'));
+    open.cancelEvents = this.afterNextFrame(() => {
       this.deliverLater(registration, 'opened');
       this.countImpression(registration);
     });
@@ -263,8 +264,8 @@ export class WebAdLayer implements AdService, AdOverlays {
     if (!open) return;
     this.interstitialView = undefined;
     open.registration.state = 'closed';
-    open.cancelDraw?.();
-    open.view?.remove();
+    open.cancelEvents?.();
+    open.view.remove();
     if (event) this.deliverLater(open.registration, event);
     open.gone?.();
   }

@@ -305,18 +305,23 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
     [store, page.id],
   );
 
+  // Focus moves once the page is on screen: a focus() lays the page out at once, and the frame
+  // that shows it would wait for that.
   useEffect(() => {
     // A new page takes focus so keyboard and screen-reader users land on it.
-    if (pushed) ref.current?.focus({ preventScroll: true });
+    if (pushed) return afterNextFrame(window, () => ref.current?.focus({ preventScroll: true }));
   }, [pushed]);
 
   const wasCovered = useRef(covered);
   useEffect(() => {
-    // Back on a page: focus returns to where it was, e.g. the picture that opened the lesson.
-    if (wasCovered.current && !covered) {
-      store.lastFocusedOn(page.id)?.focus({ preventScroll: true });
-    }
+    const uncovered = wasCovered.current && !covered;
     wasCovered.current = covered;
+    // Back on a page: focus returns to where it was, e.g. the picture that opened the lesson.
+    if (uncovered) {
+      return afterNextFrame(window, () =>
+        store.lastFocusedOn(page.id)?.focus({ preventScroll: true }),
+      );
+    }
   }, [covered, store, page.id]);
 
   return (

@@ -8,6 +8,11 @@ export const IOS_COVERED_SHIFT_PERCENT = 30;
 
 export const iosEasing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
+let reducedMotion: MediaQueryList | undefined;
+
+/** Asked on every page move: the query is made once, as making one costs more than reading it. */
 export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (typeof matchMedia !== 'function') return false;
+  reducedMotion ??= matchMedia('(prefers-reduced-motion: reduce)');
+  return reducedMotion.matches;
 }

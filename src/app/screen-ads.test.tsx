@@ -24,9 +24,8 @@ async function openLesson(name: string, title: string) {
 async function goBack(title: string) {
   await userEvent.click(screen.getByRole('button', { name: 'Back' }));
   // Until the page transition ends the closing page is only hidden; then it unmounts.
-  await waitFor(() =>
-    expect(screen.queryByRole('heading', { name: title, hidden: true })).toBeNull(),
-  );
+  await waitFor(() => expect(document.querySelectorAll('[data-page-state]')).toHaveLength(1));
+  expect(screen.queryByRole('heading', { name: title, hidden: true })).toBeNull();
 }
 
 /** The banner the latest lesson opening created. */
