@@ -11,6 +11,7 @@ import { PictureButton } from './picture-button';
 import { usePlatform } from './platform';
 import { AppBar, AppBarButton, AppBarTitle } from '../ui/app-bar';
 import { menuIcon } from '../ui/icons';
+import { whenIdle } from '../ui/when-idle';
 import { useUiConventions } from '../ui/ui-platform';
 import './home-menu.css';
 
@@ -67,11 +68,22 @@ export function MyHomePage() {
   }, [drawerOpen, pages]);
 
   // The lessons arrive while the user looks at the menu, so a tap opens one at once. The drawer
-  // is fetched at the first input, or when it is asked to open before that (by a swipe from
-  // the edge noted before the app was there).
+  // is fetched at the first input, and put on the page once the page is idle: mounting it costs
+  // more than the lesson that first tap may open. Asked to open, it comes at once (below); until
+  // it is there, the early watcher takes swipes from the edge.
   useEffect(() => {
     void loadLessons();
-    return atFirstInput(() => void loadDrawer().then((drawer) => setHomeDrawer(() => drawer)));
+    let cancelMount: (() => void) | undefined;
+    const stopWatching = atFirstInput(
+      () =>
+        void loadDrawer().then((drawer) => {
+          cancelMount = whenIdle(window, () => setHomeDrawer(() => drawer));
+        }),
+    );
+    return () => {
+      stopWatching();
+      cancelMount?.();
+    };
   }, []);
   useEffect(() => {
     if (drawerOpen) void loadDrawer().then((drawer) => setHomeDrawer(() => drawer));
