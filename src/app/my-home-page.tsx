@@ -68,21 +68,22 @@ export function MyHomePage() {
   }, [drawerOpen, pages]);
 
   // The lessons arrive while the user looks at the menu, so a tap opens one at once. The drawer
-  // is fetched at the first input, and put on the page once the page is idle: mounting it costs
-  // more than the lesson that first tap may open. Asked to open, it comes at once (below); until
-  // it is there, the early watcher takes swipes from the edge.
+  // waits for the first input and then for the page to be idle, once to be fetched and once to
+  // be put on the page: the lesson a first tap opens must not wait for either. Asked to open,
+  // it comes at once (below); until it is there, the early watcher takes swipes from the edge.
   useEffect(() => {
     void loadLessons();
-    let cancelMount: (() => void) | undefined;
-    const stopWatching = atFirstInput(
-      () =>
+    let cancelIdle: (() => void) | undefined;
+    const stopWatching = atFirstInput(() => {
+      cancelIdle = whenIdle(window, () => {
         void loadDrawer().then((drawer) => {
-          cancelMount = whenIdle(window, () => setHomeDrawer(() => drawer));
-        }),
-    );
+          cancelIdle = whenIdle(window, () => setHomeDrawer(() => drawer));
+        });
+      });
+    });
     return () => {
       stopWatching();
-      cancelMount?.();
+      cancelIdle?.();
     };
   }, []);
   useEffect(() => {

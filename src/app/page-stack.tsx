@@ -31,6 +31,8 @@ interface Page {
   readonly id: number;
   readonly element: ReactElement;
   readonly leaving: boolean;
+  /** Opened under an overlay (the interstitial the same tap showed): built once that is drawn. */
+  readonly underOverlay?: true;
 }
 
 interface HistoryState {
@@ -101,9 +103,10 @@ class PageStackStore implements PageNavigator {
 
   push(builder: PageBuilder): void {
     const depth = this.openPages().length;
-    this.set([...this.pages, { id: this.nextId++, element: builder(), leaving: false }]);
-    this.startMoving();
     const overlaid = this.overlays.size > 0;
+    const page: Page = { id: this.nextId++, element: builder(), leaving: false };
+    this.set([...this.pages, overlaid ? { ...page, underOverlay: true } : page]);
+    this.startMoving();
     this.write(() => {
       if (overlaid) {
         // An ad shown as the page opens stays above it: the overlay's entry becomes the page's,
@@ -307,6 +310,13 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
 
   // Focus moves once the page is on screen: a focus() lays the page out at once, and the frame
   // that shows it would wait for that.
+  // A page opened under an overlay is hidden by it, and building it would hold the overlay's
+  // first frame back: it is built in the frame after.
+  const [built, setBuilt] = useState(!page.underOverlay);
+  useEffect(() => {
+    if (!built) return afterNextFrame(window, () => setBuilt(true));
+  }, [built]);
+
   useEffect(() => {
     // A new page takes focus so keyboard and screen-reader users land on it.
     if (pushed) return afterNextFrame(window, () => ref.current?.focus({ preventScroll: true }));
@@ -337,7 +347,7 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
       data-motion={ui.platform}
       data-page-state={page.leaving ? 'leaving' : covered ? 'covered' : 'top'}
     >
-      <RouteContext.Provider value={route}>{page.element}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>{built && page.element}</RouteContext.Provider>
     </div>
   );
 }
