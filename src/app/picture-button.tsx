@@ -1,5 +1,5 @@
 import type { LessonPicture } from './lesson-pictures';
-import { pressRippleHandlers } from '../ui/press-ripple';
+import { heldPressRippleHandlers } from '../ui/press-ripple';
 import './home-menu.css';
 
 // The pictures are 300 px squares (see scripts/make-pictures.ts), meant for 3x screens.
@@ -17,8 +17,9 @@ export function PictureButton({ entry, onClick }: { entry: LessonPicture; onClic
       type="button"
       className="flat-button home-picture"
       // No focus ripple, unlike the lesson entries: side by side, the pictures' handlers for it
-      // made the lesson a tap opens show later on a phone-class CPU. The focus ring stays.
-      {...pressRippleHandlers}
+      // made the lesson a tap opens show later on a phone-class CPU. The focus ring stays. A
+      // quick tap draws no ripple either: the lesson it opens covers the picture at once.
+      {...heldPressRippleHandlers}
       onClick={onClick}
       aria-label={entry.name}
       lang="sq"

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pressRippleHandlers } from './press-ripple';
+import { heldPressRippleHandlers, pressRippleHandlers } from './press-ripple';
 
 /** What the page's elements were asked to animate, standing in for the Web Animations API. */
 interface Played {
@@ -26,9 +26,9 @@ afterEach(() => {
   delete (Element.prototype as Partial<Element>).animate;
 });
 
-function renderButton(onClick = () => {}) {
+function renderButton(onClick = () => {}, handlers = pressRippleHandlers) {
   render(
-    <button type="button" {...pressRippleHandlers} onClick={onClick}>
+    <button type="button" {...handlers} onClick={onClick}>
       Numrat
     </button>,
   );
@@ -109,5 +109,21 @@ describe('the press ripple', () => {
     fireEvent.pointerUp(button, { pointerType: 'touch', button: 0 });
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a button that opens a page over it, shows a held press only', () => {
+    const button = renderButton(() => {}, heldPressRippleHandlers);
+    fireEvent.pointerDown(button, { pointerType: 'touch', button: 0 });
+    fireEvent.pointerUp(button, { pointerType: 'touch', button: 0 });
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(1000));
+    // The quick tap's page covers the button from its first frame: nothing is drawn for it.
+    expect(played).toEqual([]);
+
+    fireEvent.pointerDown(button, { pointerType: 'touch', button: 0 });
+    act(() => vi.advanceTimersByTime(80));
+    fireEvent.pointerUp(button, { pointerType: 'touch', button: 0 });
+    expect(grows()).toHaveLength(1);
+    expect(fades()).toHaveLength(1);
   });
 });

@@ -194,3 +194,20 @@ export const pressRippleHandlers = {
   onPointerCancel: onCancel,
   onClickCapture,
 } as const;
+
+/** The pointer let go of a button whose tap opens a page over it. */
+function onHeldRelease(event: ReactPointerEvent<HTMLElement>): void {
+  endPress(event.currentTarget);
+}
+
+/**
+ * For a button whose tap opens a page over it: a press held past the touch delay shows its
+ * ripple as any button's does, but a quicker tap draws none, as the page it opens would cover
+ * that ripple from its first frame, and drawing it would hold that frame back.
+ */
+export const heldPressRippleHandlers = {
+  onPointerDown,
+  onPointerUp: onHeldRelease,
+  onPointerLeave: onHeldRelease,
+  onPointerCancel: onCancel,
+} as const;
