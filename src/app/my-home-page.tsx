@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useEarlyDrawerSwipes } from './early-drawer-swipes';
 import type { HomeDrawer as HomeDrawerType } from './home-drawer';
 import { HomeMenuState } from './home-menu-state';
@@ -95,16 +95,21 @@ export function MyHomePage() {
     [earlySwipes, ownsLeftEdge],
   );
 
-  const openLesson = (position: number) => {
-    // Ask for the interstitial first, without waiting: the lesson opens whatever the ad does.
-    state.showInterstitialAd();
-    const open = (lessons: readonly CatalogueEntry[]) =>
-      pages.push(() => <LessonPage screen={lessons[position].screen} />);
-    // Normally the lessons are here and the page opens in this tap; a very early tap waits.
-    const lessons = loadedLessons();
-    if (lessons) open(lessons);
-    else void loadLessons().then(open);
-  };
+  // The same function for every render: the grid below then stays as it is when the drawer
+  // opens or arrives, and only the drawer is drawn again.
+  const openLesson = useCallback(
+    (position: number) => {
+      // Ask for the interstitial first, without waiting: the lesson opens whatever the ad does.
+      state.showInterstitialAd();
+      const open = (lessons: readonly CatalogueEntry[]) =>
+        pages.push(() => <LessonPage screen={lessons[position].screen} />);
+      // Normally the lessons are here and the page opens in this tap; a very early tap waits.
+      const lessons = loadedLessons();
+      if (lessons) open(lessons);
+      else void loadLessons().then(open);
+    },
+    [state, pages],
+  );
 
   return (
     <>
@@ -120,20 +125,27 @@ export function MyHomePage() {
           swipeToOpen={ownsLeftEdge}
         />
       )}
-      <main className="home-body">
-        {rows.map((row, rowIndex) => (
-          <div key={rowIndex} className="home-row">
-            {row.map((entry, column) => (
-              <PictureButton
-                key={entry.picture}
-                entry={entry}
-                onClick={() => openLesson(rowIndex * ROW_LENGTH + column)}
-              />
-            ))}
-          </div>
-        ))}
-        <div aria-hidden className="home-end-blank" data-testid="end-blank" />
-      </main>
+      <HomeGrid openLesson={openLesson} />
     </>
   );
 }
+
+/** The fifteen pictures, five rows of three, and the blank below them. */
+const HomeGrid = memo(function HomeGrid(props: { openLesson: (position: number) => void }) {
+  return (
+    <main className="home-body">
+      {rows.map((row, rowIndex) => (
+        <div key={rowIndex} className="home-row">
+          {row.map((entry, column) => (
+            <PictureButton
+              key={entry.picture}
+              entry={entry}
+              onClick={() => props.openLesson(rowIndex * ROW_LENGTH + column)}
+            />
+          ))}
+        </div>
+      ))}
+      <div aria-hidden className="home-end-blank" data-testid="end-blank" />
+    </main>
+  );
+});

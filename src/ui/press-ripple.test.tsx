@@ -26,7 +26,10 @@ afterEach(() => {
   delete (Element.prototype as Partial<Element>).animate;
 });
 
-function renderButton(onClick = () => {}, handlers = pressRippleHandlers) {
+function renderButton(
+  onClick = () => {},
+  handlers: Partial<typeof pressRippleHandlers> = pressRippleHandlers,
+) {
   render(
     <button type="button" {...handlers} onClick={onClick}>
       Numrat
