@@ -1,7 +1,9 @@
 // Counts what a production build keeps alive in Chromium, after a full garbage collection each
 // time: the interstitial ad objects after many were shown and closed, the speech utterances
 // after many taps whose speak threw, and the JavaScript heap over two runs of many lesson
-// open/close cycles (the second run shows whether it keeps growing).
+// open/close cycles (the first settles what is built once and kept; the second shows whether it
+// keeps growing). Each figure is printed with its limit; the run fails, naming the figures over
+// their limits, if any is.
 // Usage: node scripts/bench-leaks.ts   (Node 22; builds the app; needs Chromium; BENCH_PORT)
 // BENCH_SHOWN, BENCH_TAPS and BENCH_CYCLES change the counts (60, 100 and 300).
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -14,6 +16,12 @@ const port = Number(process.env.BENCH_PORT ?? 4396);
 const shownAds = Number(process.env.BENCH_SHOWN ?? 60);
 const failedTaps = Number(process.env.BENCH_TAPS ?? 100);
 const cycles = Number(process.env.BENCH_CYCLES ?? 300);
+
+// What may stay alive: the interstitial the home menu keeps ready and one being replaced, the
+// utterance being spoken and one queued; and the heap may move by noise over the second run.
+const maxInterstitials = 2;
+const maxUtterances = 2;
+const maxHeapGrowthMb = 0.2;
 
 /** Polls until `done` holds; fails after 30 s, naming what it waited for. */
 async function waitUntil(page: Page, done: () => boolean, what: string): Promise<void> {
@@ -111,19 +119,46 @@ try {
   const browser = await chromium.launch(chromiumLaunchOptions());
   // Each figure as soon as it is taken: the heap cycles take a while.
   console.log(`Chromium ${browser.version()}, local preview server`);
+  const failed: string[] = [];
+  /** Prints the figure against its limit, and notes it if it is over. */
+  const check = (what: string, figure: string, over: boolean, limit: string) => {
+    console.log(`${what}: ${figure} (limit ${limit})${over ? ' OVER THE LIMIT' : ''}`);
+    if (over) failed.push(`${what}: ${figure}, limit ${limit}`);
+  };
   const interstitials = await interstitialsKept(browser, preview.url);
-  console.log(`${shownAds} interstitials shown and closed: ${interstitials} interstitials live`);
+  check(
+    `${shownAds} interstitials shown and closed, interstitials live`,
+    String(interstitials),
+    interstitials > maxInterstitials,
+    `${maxInterstitials}`,
+  );
   const utterances = await utterancesKept(browser, preview.url);
-  console.log(`${failedTaps} taps whose speak threw: ${utterances} utterances live`);
+  check(
+    `${failedTaps} taps whose speak threw, utterances live`,
+    String(utterances),
+    utterances > maxUtterances,
+    `${maxUtterances}`,
+  );
   const heap = await heapOverCycles(browser, preview.url);
   const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
   const growth = (bytes: number) => `${bytes >= 0 ? '+' : ''}${mb(bytes)}`;
   console.log(
     `heap after a round through the lessons ${mb(heap[0])}; after ${cycles} more open/close ` +
       `cycles ${mb(heap[1])} (${growth(heap[1] - heap[0])}); after ${cycles} more ` +
-      `${mb(heap[2])} (${growth(heap[2] - heap[1])})`,
+      `${mb(heap[2])}`,
+  );
+  const secondRun = heap[2] - heap[1];
+  check(
+    `heap growth over the second ${cycles} open/close cycles`,
+    growth(secondRun),
+    secondRun > maxHeapGrowthMb * 2 ** 20,
+    `+${maxHeapGrowthMb.toFixed(2)} MB`,
   );
   await browser.close();
+  if (failed.length > 0) {
+    console.error(`Over the limit: ${failed.join('; ')}`);
+    process.exitCode = 1;
+  }
 } finally {
   preview.stop();
 }

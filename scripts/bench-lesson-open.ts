@@ -1,324 +1,412 @@
-// Measures, in Chromium on a production build, how long a lesson takes to open on a phone: from
-// the time stamp of the finger's lift off the picture (the tap's touchend, the moment the
-// browser's own click would be stamped with, whoever makes the click), to the presentation of
-// the first frame that shows the lesson's last entry, over all fifteen lessons. The taps are
-// touch events sent straight to the browser, as a touch screen sends them, so no test tool's
-// listeners run in the timed span. The time is also split where the click reaches the page's
-// first listener: before that lie the browser's input and the touch handlers. The floor is the
-// same finished lesson markup, with the style rules the page held while the lesson showed,
-// inserted into the page with innerHTML and timed to its frame's presentation the same way.
-// A frame's presentation comes from the Paint Timing of a one-character mark put on the page
-// with the new markup, so it is painted in the same frame. The end of that frame's work on the
-// main thread (a task posted from its animation frame callback) is printed too: it is what
-// earlier runs of this benchmark reported. It comes late whenever the next frame is already due
-// when the first ends, as on a throttled CPU after a long task: the browser then runs that
-// frame, with what the page put off to it (the interstitial ad), before the posted task.
-// Runs with the CPU throttled 4x (CDP Emulation.setCPUThrottlingRate, a phone-class CPU) and
-// unthrottled, then opens and closes lessons many times and compares the heap after garbage
-// collection. App and floor alternate in one run, so their ratio holds up on a busy machine.
-// Back is timed too: once the lesson has settled, a tap on its Back button, from the lift's time
-// stamp to the presentation of the first frame that shows the home menu again. It has no floor.
+// Times what the user sees after a tap, in Chromium on a production build, against a floor: the
+// same screens written by hand as plain HTML and CSS with a few lines of click handler
+// (scripts/hand-floor/), the same texts and picture files, served the same way. App and floor
+// are tapped through the same input path, a touch tap sent to the browser at the target's
+// centre on a 390 × 844 touch phone page, and timed by the same code. The clock starts at the
+// tap's touchend time stamp (a capture listener on window) and stops at the presentation of the
+// first frame in which the result is seen: painted at full opacity (the opacities up its
+// ancestors multiply to 1), visible, and its box on screen, so a page that slides in counts
+// from its first frame on screen and one that fades in only once it has faded in. From the
+// lift on, every frame is looked at; where the result is first seen, a one-character mark is
+// put on the page in that frame, and the mark's Element Timing presentation time is the frame's.
+// The look happens in the frame's ResizeObserver step, which runs after all of the frame's
+// animation frame callbacks, so what the app draws from one of those (its interstitial) counts.
+// Spans, all with the CPU throttled 4x (CDP Emulation.setCPUThrottlingRate), app and floor
+// alternating in one run so that their ratio holds up on a busy machine:
+//   lesson        a picture, with no interstitial loaded (the creative's requests are blocked),
+//                 to the new lesson's first entry seen;
+//   interstitial  a picture, with an interstitial loaded, to the interstitial seen (the floor
+//                 puts its stand-in on with the lesson, in one frame); also when the lesson
+//                 came into the page under it;
+//   back          the settled lesson's Back, to the home menu seen settled: its layer on top,
+//                 at full opacity, unmoved, and every other page layer gone, not displayed,
+//                 hidden or fully transparent;
+//   first         the first tap on a picture of a freshly loaded page (its files from the
+//                 cache, as on a return visit), once the app is live and a second has passed;
+//                 the creative blocked, so it opens the lesson alone;
+//   drawer        the menu button, to the drawer's paper seen (its code loaded by an untimed
+//                 opening first); also the first opening on a freshly loaded page.
+// The lesson spans also give the old end point: the first frame with the lesson in the page at
+// all, whatever its opacity.
 // Usage: node scripts/bench-lesson-open.ts   (Node 22; builds the app; needs Chromium)
-//   BENCH_ROUNDS=3 (throttled) BENCH_FAST_ROUNDS=5 (unthrottled) BENCH_HEAP_CYCLES=300
-//   BENCH_PORT=4343
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+//   BENCH_ROUNDS=2 (rounds over the fifteen lessons for lesson and back; 8 openings a round for
+//   interstitial, 6 for drawer)  BENCH_FRESH=6 (freshly loaded pages a side for first; half as
+//   many for the drawer's first opening)
+//   BENCH_ONLY=back (one span: lesson, interstitial, back, first, drawer)
+//   BENCH_CPU=4 (the slowdown; 1 for an unthrottled pass)
+//   BENCH_PORT=4343 (the floor is served two above it, past the screenshots' port)
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { closeInterstitialIfShown } from '../tools/taps.ts';
-import { buildAndPreview } from './preview-build.ts';
+import { HAND_FLOOR_PAGE, makeHandFloorSite } from './hand-floor/hand-floor-page.ts';
+import { buildAndPreview, previewFolder } from './preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4343);
-const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
-const fastRounds = Number(process.env.BENCH_FAST_ROUNDS ?? 5);
-const heapCycles = Number(process.env.BENCH_HEAP_CYCLES ?? 300);
-const outDir = '.e2e-dist-lesson-open';
+const rounds = Number(process.env.BENCH_ROUNDS ?? 2);
+const freshPages = Number(process.env.BENCH_FRESH ?? 6);
+const cpuRate = Number(process.env.BENCH_CPU ?? 4);
+const spanNames = ['lesson', 'interstitial', 'back', 'first', 'drawer'] as const;
+type SpanName = (typeof spanNames)[number];
+const only = process.env.BENCH_ONLY;
+if (only && !spanNames.some((name) => name === only)) {
+  throw new Error(`BENCH_ONLY is one of ${spanNames.join(', ')} (got "${only}")`);
+}
+const runs = (span: SpanName) => !only || only === span;
+// Of their own, by port, so that two runs side by side do not build over each other.
+const appDir = `.e2e-dist-lesson-open-${port}`;
+const floorDir = `.e2e-dist-lesson-open-floor-${port}`;
+
+/** Where the result of a tap is, in the app's page or the floor's. */
+interface Selectors {
+  /** The page layers, the home menu's first and the newest last. */
+  readonly layers: string;
+  /** A lesson's entry. */
+  readonly entry: string;
+  /** The interstitial: everything that must be seen for it to be. */
+  readonly overlay: readonly string[];
+  /** The drawer's paper. */
+  readonly paper: string;
+}
+
+/** What a tap is timed to, with where to find it. */
+interface Watch extends Selectors {
+  readonly until: 'lesson' | 'overlay' | 'home' | 'paper';
+  /**
+   * Once the result is seen, how long to look on for the interstitial and the lesson too, if
+   * they have not come yet (an interstitial that may show, a lesson built under one).
+   */
+  readonly lookOnMs: number;
+}
+
+/** A tap's times from the lift, in milliseconds, to the presentation of a frame. */
+interface Timed {
+  /** The first frame where the result is seen. */
+  readonly seen: number;
+  /** The first frame with a new lesson in the page at all, seen or not. */
+  readonly inPage: number | null;
+  /** The first frame where the interstitial is seen. */
+  readonly overlay: number | null;
+}
+
+type Outcome = Timed | { readonly fault: string };
+
+interface FrameClock {
+  /** The next lift starts the clock; `outcome` then resolves to the times of `watch`. */
+  arm(watch: Watch): void;
+  outcome(): Promise<Outcome>;
+  /** Whether the element is seen now, by the same rule as the clock's. */
+  seen(selector: string): boolean;
+}
 
 declare global {
   interface Window {
-    lessonOpen: LessonOpening | undefined;
-    lessonClose: number | undefined;
-    frameTimes(done: (times: FrameTimes) => void): void;
+    frameClock: FrameClock;
   }
 }
 
-/** A Paint Timing entry for an element with an `elementtiming` attribute. */
-interface ElementPaintTiming extends PerformanceEntry {
-  readonly identifier: string;
-  readonly renderTime: number;
-  readonly presentationTime?: number;
-}
+/** Runs in every page before its own scripts: the clock, the same for app and floor. */
+function installFrameClock(): void {
+  /** A Paint Timing entry for an element with an `elementtiming` attribute. */
+  interface ElementPaintTiming extends PerformanceEntry {
+    readonly identifier: string;
+    readonly renderTime: number;
+    readonly presentationTime?: number;
+  }
 
-/** When the next frame was presented, and when the main thread was done with it. */
-interface FrameTimes {
-  readonly presented: number;
-  readonly done: number;
-}
-
-/**
- * Runs in the page: calls back with the times of the next frame, which paints a mark put on the
- * page now. Its presentation time is the Paint Timing of the mark; its end on the main thread is
- * a task posted from the frame's animation frame callback.
- */
-function installFrameClock() {
-  let marks = 0;
-  window.frameTimes = (done) => {
-    const mark = document.createElement('div');
-    const id = `bench-frame-${++marks}`;
-    mark.textContent = '.';
-    mark.setAttribute('elementtiming', id);
-    mark.setAttribute('aria-hidden', 'true');
-    mark.style.cssText =
-      'position:fixed;right:0;bottom:0;z-index:2147483647;font-size:8px;pointer-events:none';
-    let presented: number | undefined;
-    let ended: number | undefined;
-    const finish = () => {
-      if (presented === undefined || ended === undefined) return;
-      mark.remove();
-      done({ presented, done: ended });
-    };
-    new PerformanceObserver((list, observer) => {
-      for (const entry of list.getEntries() as ElementPaintTiming[]) {
-        if (entry.identifier !== id) continue;
-        observer.disconnect();
-        presented = entry.presentationTime ?? entry.renderTime;
-        finish();
-      }
-    }).observe({ type: 'element' });
-    document.body.append(mark);
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        ended = performance.now();
-        finish();
-      };
-      channel.port2.postMessage(null);
-    });
+  const opacityOf = (element: Element): number => {
+    let opacity = 1;
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return opacity;
   };
-}
+  const onScreen = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight
+    );
+  };
+  const seen = (element: Element | null | undefined): boolean =>
+    !!element &&
+    opacityOf(element) === 1 &&
+    getComputedStyle(element).visibility === 'visible' &&
+    onScreen(element);
 
-/** One opening's times, from the lift's time stamp. */
-interface LessonOpening {
-  /** To the first listener of the click. */
-  readonly heard: number;
-  /** To the presentation of the frame that shows the lesson. */
-  readonly shown: number;
-  /** To the end of that frame's work on the main thread. */
-  readonly done: number;
-}
+  /** The newest layer's first entry, if a layer above the home menu holds one. */
+  const newLesson = ({ layers, entry }: Watch): Element | null => {
+    const all = document.querySelectorAll(layers);
+    return all.length > 1 ? all[all.length - 1].querySelector(entry) : null;
+  };
+  const homeSettled = ({ layers }: Watch): boolean => {
+    const [home, ...others] = Array.from(document.querySelectorAll<HTMLElement>(layers));
+    return (
+      !!home &&
+      home.dataset.pageState === 'top' &&
+      seen(home) &&
+      getComputedStyle(home).transform === 'none' &&
+      others.every(
+        (layer) =>
+          layer.getClientRects().length === 0 ||
+          getComputedStyle(layer).visibility === 'hidden' ||
+          !opacityOf(layer),
+      )
+    );
+  };
+  const overlaySeen = ({ overlay }: Watch): boolean =>
+    overlay.every((selector) => seen(document.querySelector(selector)));
+  const results: Record<Watch['until'], (watch: Watch) => boolean> = {
+    lesson: (watch) => seen(newLesson(watch)),
+    overlay: overlaySeen,
+    home: homeSettled,
+    paper: ({ paper }) => seen(document.querySelector(paper)),
+  };
 
-/** The floor's times, from the insert. */
-type FloorTimes = FrameTimes;
-
-/**
- * The pages of the stack: one layer in #root per page, the newest last. The tap shield the
- * stack puts beside them while a page slides is not one.
- */
-const pagesSelector = '#root > [data-page-state]';
-
-/** Arms the page: the next lift starts the clock, the frame with the new lesson's end stops it. */
-async function armLessonClock(page: Page): Promise<void> {
-  await page.evaluate((pagesSelector) => {
-    window.lessonOpen = undefined;
-    let liftedAt: number | undefined;
-    let heardAt: number | undefined;
-    const options = { capture: true, once: true } as const;
-    window.addEventListener('touchend', (event) => (liftedAt = event.timeStamp), options);
-    window.addEventListener('click', () => (heardAt = performance.now()), options);
-    const observer = new MutationObserver(() => {
-      const pages = document.querySelectorAll(pagesSelector);
-      // The lesson is built whole in one commit: its end blank comes after its last entry.
-      if (pages.length < 2 || !pages[pages.length - 1].querySelector('[data-testid="end-blank"]'))
-        return;
-      observer.disconnect();
-      window.frameTimes(({ presented, done }) => {
-        const start = liftedAt ?? done;
-        window.lessonOpen = {
-          heard: (heardAt ?? start) - start,
-          shown: presented - start,
-          done: done - start,
-        };
-      });
+  let marks = 0;
+  /** The presentation time of the frame being drawn, from a mark put on the page now. */
+  const presentation = (): Promise<number> =>
+    new Promise((resolve) => {
+      const id = `frame-clock-${++marks}`;
+      const mark = document.createElement('div');
+      mark.textContent = '.';
+      mark.setAttribute('elementtiming', id);
+      mark.setAttribute('aria-hidden', 'true');
+      mark.style.cssText =
+        'position:fixed;right:0;bottom:0;z-index:2147483647;font-size:8px;pointer-events:none';
+      new PerformanceObserver((list, observer) => {
+        for (const entry of list.getEntries() as ElementPaintTiming[]) {
+          if (entry.identifier !== id) continue;
+          observer.disconnect();
+          mark.remove();
+          resolve(entry.presentationTime ?? entry.renderTime);
+        }
+      }).observe({ type: 'element' });
+      document.body.append(mark);
     });
-    observer.observe(document.getElementById('root') as HTMLElement, {
-      childList: true,
-      subtree: true,
-    });
-  }, pagesSelector);
-}
 
-/**
- * Resolves once the closed lesson is gone and #root holds the home menu alone: the tap shield
- * has gone too, so what comes next (the floor, the next opening) starts on a settled menu.
- */
-async function untilHome(page: Page): Promise<void> {
-  await page.waitForFunction((selector) => {
-    const root = document.getElementById('root') as HTMLElement;
-    return root.childElementCount === 1 && root.querySelectorAll(selector).length === 1;
-  }, pagesSelector);
-}
-
-async function backHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).tap();
-  await untilHome(page);
-}
-
-/**
- * Resolves once the open lesson has settled: its slide and every other animation have ended,
- * and the tap shield is gone (until then a tap on Back would land on it).
- */
-async function untilSettled(page: Page): Promise<void> {
-  await page.waitForFunction((selector) => {
-    const root = document.getElementById('root') as HTMLElement;
-    const shielded = root.querySelectorAll(selector).length < root.childElementCount;
-    const moving = document
-      .getAnimations()
-      .some((animation) => animation.playState === 'running' || animation.pending);
-    return !shielded && !moving;
-  }, pagesSelector);
-}
-
-/** Arms the page: the next lift starts the clock, the frame showing the home menu stops it. */
-async function armBackClock(page: Page): Promise<void> {
-  await page.evaluate((pagesSelector) => {
-    window.lessonClose = undefined;
-    let liftedAt: number | undefined;
-    window.addEventListener('touchend', (event) => (liftedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const root = document.getElementById('root') as HTMLElement;
-    const home = () => root.querySelector<HTMLElement>(pagesSelector);
-    // Its attributes first: the computed style is asked for only once they say it shows.
-    const uncovered = () =>
-      home()?.dataset.pageState === 'top' && !home()?.hasAttribute('aria-hidden');
-    const shown = () =>
-      uncovered() && getComputedStyle(home() as HTMLElement).visibility === 'visible';
-    if (shown()) throw new Error('The home menu shows before Back is tapped');
+  /** Looks at every frame from the lift on, until the result is seen (or 10 s have passed). */
+  const watchFrames = (watch: Watch, liftedAt: number, settle: (outcome: Outcome) => void) => {
+    // Resized in each animation frame callback, so that the observer's step comes in every
+    // frame: it runs after the frame's other callbacks and its layout, before its paint.
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+    let frames = 0;
     let stopped = false;
-    let watching = false;
+    let inPage: Promise<number> | undefined;
+    let result: Promise<number> | undefined;
+    let overlay: Promise<number> | undefined;
+    let resultAt = 0;
     const stop = () => {
       stopped = true;
       observer.disconnect();
-      window.frameTimes(({ presented, done }) => {
-        window.lessonClose = presented - (liftedAt ?? done);
-      });
+      probe.remove();
     };
-    // Uncovered but not yet visible (a transition still holds it hidden): looked at on every
-    // frame from then on, where the mark put on the page is painted in that same frame.
-    const everyFrame = () => {
+    const observer = new ResizeObserver(() => {
       if (stopped) return;
-      if (shown()) stop();
-      else requestAnimationFrame(everyFrame);
-    };
-    const observer = new MutationObserver(() => {
-      if (stopped || !uncovered()) return;
-      if (shown()) stop();
-      else if (!watching) {
-        watching = true;
-        requestAnimationFrame(everyFrame);
+      const now = performance.now();
+      // One mark for whatever first holds in this frame.
+      let mark: Promise<number> | undefined;
+      const thisFrame = () => (mark ??= presentation());
+      if (!inPage && newLesson(watch)) inPage = thisFrame();
+      if (!result && results[watch.until](watch)) {
+        result = thisFrame();
+        resultAt = now;
+      }
+      if (!overlay && overlaySeen(watch)) overlay = thisFrame();
+      if (result && ((overlay && inPage) || now - resultAt >= watch.lookOnMs)) {
+        stop();
+        const since = (time: Promise<number> | undefined) =>
+          time ? time.then((at) => at - liftedAt) : Promise.resolve(null);
+        void Promise.all([result, since(inPage), since(overlay)]).then(([at, inPage, overlay]) =>
+          settle({ seen: at - liftedAt, inPage, overlay }),
+        );
+      } else if (now - liftedAt > 10_000) {
+        stop();
+        settle({ fault: `no frame showed the ${watch.until} within 10 s of the lift` });
       }
     });
-    observer.observe(root, { attributes: true, childList: true, subtree: true });
-  }, pagesSelector);
+    const everyFrame = () => {
+      if (stopped) return;
+      probe.style.width = `${1 + (++frames % 2)}px`;
+      requestAnimationFrame(everyFrame);
+    };
+    document.body.append(probe);
+    observer.observe(probe);
+    requestAnimationFrame(everyFrame);
+  };
+
+  let pending: Promise<Outcome> = Promise.resolve({ fault: 'the clock was not armed' });
+  window.frameClock = {
+    arm(watch) {
+      pending = new Promise((settle) => {
+        const lift = (event: TouchEvent) => watchFrames(watch, event.timeStamp, settle);
+        window.addEventListener('touchend', lift, { capture: true, once: true });
+      });
+    },
+    outcome: () => pending,
+    seen: (selector) => seen(document.querySelector(selector)),
+  };
 }
 
-/** Taps the open lesson's Back button; resolves to the time to the home menu's frame. */
-async function closeLesson(page: Page): Promise<number> {
-  await untilSettled(page);
-  const box = await page.getByRole('button', { name: 'Back' }).boundingBox();
-  if (!box) throw new Error('The Back button is not shown');
-  await armBackClock(page);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(() => window.lessonClose !== undefined);
-  const time = await page.evaluate(() => window.lessonClose as number);
-  await untilHome(page);
-  return time;
+/** One side of the comparison: its page, where things are in it, and how it loads. */
+interface Side {
+  readonly name: 'app' | 'floor';
+  readonly context: BrowserContext;
+  readonly url: string;
+  readonly selectors: Selectors;
+  /** Resolves once a freshly loaded page takes taps as the user's would. */
+  readonly live: (page: Page) => Promise<void>;
+  /** Makes the page hold an interstitial for the next tap on a picture. */
+  readonly readyInterstitial: (page: Page) => Promise<void>;
 }
 
-/** Opens lesson `index` (home-menu order) by a tap; resolves to the opening's times. */
-async function openLesson(page: Page, index: number): Promise<LessonOpening> {
-  const target = page.locator('main').first().getByRole('button').nth(index);
+const appSelectors: Selectors = {
+  layers: '#root > [data-page-state]',
+  entry: '.lesson-entry',
+  overlay: ['.test-ad-interstitial', '.test-ad-interstitial-creative'],
+  paper: '.drawer-paper',
+};
+
+const floorSelectors: Selectors = {
+  layers: '#root > [data-page-state]',
+  entry: '.entry',
+  overlay: ['.ad', '.ad-creative'],
+  paper: '.paper',
+};
+
+function watch(selectors: Selectors, until: Watch['until'], lookOnMs = 0): Watch {
+  return { ...selectors, until, lookOnMs };
+}
+
+/** Taps the target's centre as a finger would; resolves to the times of `what`. */
+async function timedTap(page: Page, target: Locator, what: Watch): Promise<Timed> {
   const box = await target.boundingBox();
-  if (!box) throw new Error('The picture to tap is not shown');
-  await armLessonClock(page);
+  if (!box) throw new Error('The target of the tap is not shown');
+  await page.evaluate((what) => window.frameClock.arm(what), what);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(() => window.lessonOpen !== undefined);
-  return page.evaluate(() => window.lessonOpen as LessonOpening);
+  const outcome = await page.evaluate(() => window.frameClock.outcome());
+  if ('fault' in outcome) throw new Error(`${page.url()}: ${outcome.fault}`);
+  return outcome;
 }
 
-/** The open lesson's finished page markup, and the style rules the page held while it showed. */
-interface LessonSnapshot {
-  readonly markup: string;
-  readonly rules: readonly string[];
-}
-
-async function lessonSnapshot(page: Page): Promise<LessonSnapshot> {
-  return page.evaluate((selector) => {
-    const markup = Array.from(document.querySelectorAll(selector)).at(-1)?.outerHTML ?? '';
-    const rules = Array.from(document.styleSheets).flatMap((sheet) =>
-      Array.from(sheet.cssRules, (rule) => rule.cssText),
-    );
-    return { markup, rules };
-  }, pagesSelector);
+function picture(page: Page, index: number): Locator {
+  return page.locator('main').first().getByRole('button').nth(index);
 }
 
 /**
- * Inserts the markup as a new page and times it to the end of its frame; then removes it. The
- * rules the lesson had that the page has lost since (a screen's own sheet goes with it) are put
- * back first, untimed, so the floor draws the same markup with the same CSS.
+ * Resolves once nothing moves and no tap shield stands over the pages; with `homeAlone`, also
+ * once the home menu is the only page layer.
  */
-async function insertFloor(page: Page, { markup, rules }: LessonSnapshot): Promise<FloorTimes> {
-  const times = await page.evaluate(
-    ({ markup, rules }) =>
-      new Promise<FloorTimes>((resolve) => {
-        const present = new Set(
-          Array.from(document.styleSheets).flatMap((sheet) =>
-            Array.from(sheet.cssRules, (rule) => rule.cssText),
-          ),
-        );
-        const missing = rules.filter((rule) => !present.has(rule));
-        const sheet = document.createElement('style');
-        sheet.textContent = missing.join('\n');
-        if (missing.length > 0) document.head.append(sheet);
-        // Starts in the task after a frame, with the rules in place.
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const root = document.getElementById('root') as HTMLElement;
-            const start = performance.now();
-            root.insertAdjacentHTML('beforeend', markup);
-            window.frameTimes(({ presented, done }) => {
-              root.lastElementChild?.remove();
-              sheet.remove();
-              resolve({ presented: presented - start, done: done - start });
-            });
-          };
-          channel.port2.postMessage(null);
-        });
-      }),
-    { markup, rules },
+async function untilStill(page: Page, selectors: Selectors, homeAlone = false): Promise<void> {
+  await page.waitForFunction(
+    ({ layers, homeAlone }) =>
+      (!homeAlone || document.querySelectorAll(layers).length === 1) &&
+      !document.querySelector('#root > .page-tap-shield') &&
+      !document
+        .getAnimations()
+        .some((animation) => animation.playState === 'running' || animation.pending),
+    { layers: selectors.layers, homeAlone },
   );
-  // Let the page settle as it does between two real openings.
-  await page.waitForTimeout(100);
+  // A moment for what a screen does once it is up, as between two of the user's taps.
+  await page.waitForTimeout(200);
+}
+
+async function noInterstitial(page: Page, selectors: Selectors): Promise<void> {
+  if ((await page.locator(selectors.overlay[0]).count()) > 0) {
+    throw new Error(`${page.url()}: an interstitial showed where none was loaded`);
+  }
+}
+
+/** Opens lesson `index` from the settled home menu and goes back; both taps timed. */
+async function lessonAndBack(page: Page, side: Side, index: number) {
+  const { selectors } = side;
+  await untilStill(page, selectors, true);
+  const lesson = await timedTap(page, picture(page, index), watch(selectors, 'lesson'));
+  await untilStill(page, selectors);
+  await noInterstitial(page, selectors);
+  const back = page.getByRole('button', { name: 'Back' }).last();
+  const home = await timedTap(page, back, watch(selectors, 'home'));
+  await untilStill(page, selectors, true);
+  return { lesson, home };
+}
+
+/** Opens lesson `index` with an interstitial loaded, closes the interstitial and goes back. */
+async function interstitialOpening(page: Page, side: Side, index: number): Promise<Timed> {
+  const { selectors } = side;
+  await untilStill(page, selectors, true);
+  await side.readyInterstitial(page);
+  const times = await timedTap(page, picture(page, index), watch(selectors, 'overlay', 1000));
+  await closeInterstitialIfShown(page);
+  await untilStill(page, selectors);
+  await page.getByRole('button', { name: 'Back' }).last().tap();
+  await untilStill(page, selectors, true);
   return times;
 }
 
-interface Round {
-  app: LessonOpening[];
-  floor: FloorTimes[];
-  back: number[];
+async function drawerOpening(page: Page, side: Side, timed = true): Promise<Timed | undefined> {
+  const { selectors } = side;
+  await untilStill(page, selectors, true);
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  let times: Timed | undefined;
+  if (timed) times = await timedTap(page, menu, watch(selectors, 'paper'));
+  else await menu.tap();
+  await page.waitForFunction((paper) => window.frameClock.seen(paper), selectors.paper);
+  await untilStill(page, selectors);
+  await page.keyboard.press('Escape');
+  await page.waitForFunction((paper) => !window.frameClock.seen(paper), selectors.paper);
+  await untilStill(page, selectors, true);
+  return times;
 }
 
-/** One round over all lessons: open, take its markup, tap Back; then time the markup's insert. */
-async function round(page: Page, lessons: number, into: Round): Promise<void> {
-  for (let index = 0; index < lessons; index++) {
-    into.app.push(await openLesson(page, index));
-    await closeInterstitialIfShown(page);
-    const lesson = await lessonSnapshot(page);
-    into.back.push(await closeLesson(page));
-    into.floor.push(await insertFloor(page, lesson));
-    // The home menu loads its next interstitial after the last one closed.
-    await page.waitForTimeout(400);
-  }
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+}
+
+/**
+ * A page of the side's context, loaded afresh and throttled from before the load; with
+ * `adsBlocked`, the test ads' creative is blocked from before the load too.
+ */
+async function freshPage(side: Side, adsBlocked: boolean): Promise<Page> {
+  const page = await side.context.newPage();
+  await throttle(page);
+  if (adsBlocked) await blockCreative(page);
+  await page.goto(side.url);
+  await side.live(page);
+  // The short pause of a user who looks before tapping.
+  await page.waitForTimeout(1000);
+  return page;
+}
+
+/** The interstitial events the app logs on this page, counted as they come. */
+function adEvents(page: Page): Map<string, number> {
+  const counts = new Map<string, number>();
+  page.on('console', (message) =>
+    counts.set(message.text(), (counts.get(message.text()) ?? 0) + 1),
+  );
+  return counts;
+}
+
+/**
+ * Blocks the test ads' creative, which every ad load fetches, so that no ad loads: at the
+ * network, as the app's own fetch of it would fail, with no other request held up on the way.
+ */
+async function blockCreative(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBlockedURLs', { urls: ['*test-ad-creative*'] });
+}
+
+function median(values: readonly number[]): number {
+  const sorted = values.toSorted((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function percentile(values: readonly number[], p: number): number {
@@ -326,81 +414,228 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
-function summary(values: readonly number[], what = 'openings'): string {
-  const ms = (p: number) => `${percentile(values, p).toFixed(1)} ms`;
-  return `median ${ms(50)}, p95 ${ms(95)}, max ${ms(100)} (${values.length} ${what})`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** One span's line: the app's spread, the floor's median, their ratio. */
+function report(label: string, app: readonly number[], floor: readonly number[]): void {
+  if (app.length === 0) return;
+  const appMedian = median(app);
+  const floorMedian = floor.length ? median(floor) : NaN;
+  console.log(
+    `${label.padEnd(44)} app median ${ms(appMedian)}, p95 ${ms(percentile(app, 95))}, ` +
+      `max ${ms(percentile(app, 100))} | floor median ${ms(floorMedian)} | ` +
+      `app/floor ${(appMedian / floorMedian).toFixed(2)}x | n ${app.length}/${floor.length}`,
+  );
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
+const known = (values: readonly (number | null)[]) =>
+  values.filter((value): value is number => value !== null);
 
-const preview = await buildAndPreview(port, outDir);
+const started = Date.now();
+const appPreview = await buildAndPreview(port, appDir);
+makeHandFloorSite(appDir, floorDir);
+const floorPreview = await previewFolder(port + 2, floorDir);
+const stopServers = () => {
+  appPreview.stop();
+  floorPreview.stop();
+};
+// A signal would skip the finally below and leave the preview servers running.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    stopServers();
+    process.exit(1);
+  });
+}
 try {
   const browser = await chromium.launch(chromiumLaunchOptions());
-  const page = await browser.newPage({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await page.addInitScript(installFrameClock);
-  await page.goto(preview.url);
-  const lessons = await page.locator('main').getByRole('button').count();
-  // A first pass warms the code and the styles up, as the user's first opening would.
-  await round(page, lessons, { app: [], floor: [], back: [] });
+  const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+  // A context each, so app and floor have renderer processes of their own.
+  const appContext = await browser.newContext(phone);
+  const floorContext = await browser.newContext(phone);
+  for (const context of [appContext, floorContext]) await context.addInitScript(installFrameClock);
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const slow: Round = { app: [], floor: [], back: [] };
-  for (let r = 0; r < rounds; r++) await round(page, lessons, slow);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const app: Side = {
+    name: 'app',
+    context: appContext,
+    url: appPreview.url,
+    selectors: appSelectors,
+    live: (page) =>
+      page
+        .waitForFunction(() => performance.getEntriesByName('zanora-live').length > 0)
+        .then(() => undefined),
+    readyInterstitial: async (page) => {
+      for (let waited = 0; (events.get('loaded') ?? 0) <= (events.get('opened') ?? 0); waited++) {
+        if (waited > 1500) throw new Error('Gave up waiting for an interstitial to load');
+        await page.waitForTimeout(20);
+      }
+    },
+  };
+  const floor: Side = {
+    name: 'floor',
+    context: floorContext,
+    url: floorPreview.url + HAND_FLOOR_PAGE,
+    selectors: floorSelectors,
+    live: (page) => page.waitForLoadState('load'),
+    readyInterstitial: (page) =>
+      page.evaluate(() => document.body.setAttribute('data-ad-ready', '')),
+  };
 
-  const fast: Round = { app: [], floor: [], back: [] };
-  for (let r = 0; r < fastRounds; r++) await round(page, lessons, fast);
-
-  const heapBefore = await heapAfterGc(cdp);
-  for (let cycle = 0; cycle < heapCycles; cycle++) {
-    await openLesson(page, cycle % lessons);
-    await closeInterstitialIfShown(page);
-    await backHome(page);
+  const appPage = await appContext.newPage();
+  const events = adEvents(appPage);
+  const floorPage = await floorContext.newPage();
+  await appPage.goto(app.url);
+  await app.live(appPage);
+  await floorPage.goto(floor.url);
+  const pictures = (page: Page) => page.locator('main').first().getByRole('button').count();
+  const lessons = await pictures(appPage);
+  if (lessons !== (await pictures(floorPage))) {
+    throw new Error('The app and the floor have different numbers of lessons');
   }
-  const heapAfter = await heapAfterGc(cdp);
+  // A first round, unthrottled and untimed, warms the code and the styles up, as the user's
+  // first openings would; and one drawer opening loads the drawer's code.
+  for (const [page, side] of [
+    [appPage, app],
+    [floorPage, floor],
+  ] as const) {
+    for (let index = 0; index < lessons; index++) {
+      await untilStill(page, side.selectors, true);
+      await picture(page, index).tap();
+      await closeInterstitialIfShown(page);
+      await untilStill(page, side.selectors);
+      await page.getByRole('button', { name: 'Back' }).last().tap();
+    }
+    await drawerOpening(page, side, false);
+  }
+  await throttle(appPage);
+  await throttle(floorPage);
+
+  const overlay = { app: [] as Timed[], floor: [] as Timed[] };
+  if (runs('interstitial')) {
+    for (let sample = 0; sample < rounds * 8; sample++) {
+      overlay.app.push(await interstitialOpening(appPage, app, sample % lessons));
+      overlay.floor.push(await interstitialOpening(floorPage, floor, sample % lessons));
+    }
+  }
+
+  // From here on the app holds no interstitial: with the creative blocked, the one it may have
+  // loaded is shown once, untimed, and its replacement cannot load.
+  await blockCreative(appPage);
+  await appPage.waitForTimeout(1000);
+  if ((events.get('loaded') ?? 0) > (events.get('opened') ?? 0)) {
+    await untilStill(appPage, appSelectors, true);
+    await picture(appPage, 0).tap();
+    await closeInterstitialIfShown(appPage);
+    await untilStill(appPage, appSelectors);
+    await appPage.getByRole('button', { name: 'Back' }).last().tap();
+  }
+
+  const lesson = { app: [] as Timed[], floor: [] as Timed[] };
+  const home = { app: [] as Timed[], floor: [] as Timed[] };
+  if (runs('lesson') || runs('back')) {
+    for (let sample = 0; sample < rounds * lessons; sample++) {
+      for (const [page, side] of [
+        [appPage, app],
+        [floorPage, floor],
+      ] as const) {
+        const times = await lessonAndBack(page, side, sample % lessons);
+        lesson[side.name].push(times.lesson);
+        home[side.name].push(times.home);
+      }
+    }
+  }
+
+  const drawer = { app: [] as Timed[], floor: [] as Timed[] };
+  if (runs('drawer')) {
+    for (let sample = 0; sample < rounds * 6; sample++) {
+      for (const [page, side] of [
+        [appPage, app],
+        [floorPage, floor],
+      ] as const) {
+        const times = await drawerOpening(page, side);
+        if (times) drawer[side.name].push(times);
+      }
+    }
+  }
+
+  // Freshly loaded pages: the app's service worker, installed by now, serves its files.
+  let servedByWorker = 0;
+  const first = { app: [] as Timed[], floor: [] as Timed[] };
+  const firstDrawer = { app: [] as Timed[], floor: [] as Timed[] };
+  const asShipped: Timed[] = [];
+  if (runs('first') || runs('drawer')) {
+    for (let sample = 0; sample < freshPages; sample++) {
+      for (const side of [app, floor]) {
+        if (runs('first')) {
+          const page = await freshPage(side, true);
+          if (await page.evaluate(() => !!navigator.serviceWorker?.controller)) servedByWorker++;
+          // Which lesson varies, from the top left to the bottom right and round again.
+          const index = (sample * 4) % lessons;
+          first[side.name].push(
+            await timedTap(page, picture(page, index), watch(side.selectors, 'lesson')),
+          );
+          await untilStill(page, side.selectors);
+          await noInterstitial(page, side.selectors);
+          await page.close();
+        }
+        if (runs('drawer') && sample % 2 === 0) {
+          const page = await freshPage(side, true);
+          const menu = page.getByRole('button', { name: 'Open menu' });
+          firstDrawer[side.name].push(await timedTap(page, menu, watch(side.selectors, 'paper')));
+          await page.close();
+        }
+      }
+    }
+  }
+  if (runs('first')) {
+    // What the app does by default on a fresh start: whether the first tap shows an ad.
+    for (let sample = 0; sample < 3; sample++) {
+      const page = await freshPage(app, false);
+      const index = (sample * 5 + 2) % lessons;
+      asShipped.push(
+        await timedTap(page, picture(page, index), watch(appSelectors, 'lesson', 1500)),
+      );
+      await page.close();
+    }
+  }
   const version = browser.version();
   await browser.close();
 
-  console.log(`Chromium ${version}, ${lessons} lessons, local preview server`);
-  for (const [label, { app, floor, back }] of [
-    ['4x CPU', slow],
-    ['unthrottled', fast],
-  ] as const) {
-    const ratio = (app: readonly number[], floor: readonly number[]) =>
-      (percentile(app, 50) / percentile(floor, 50)).toFixed(2);
-    const shown = app.map((opening) => opening.shown);
-    const floorShown = floor.map((times) => times.presented);
-    console.log(`${label}, app, to the frame's presentation:   ${summary(shown)}`);
-    console.log(`${label}, floor, to the frame's presentation: ${summary(floorShown)}`);
-    console.log(`${label}, app/floor (medians): ${ratio(shown, floorShown)}x`);
-    console.log(
-      `${label}, app, Back, tap to the presentation of the frame with the home menu: ` +
-        `${summary(back, 'closings')}; opening's median ${percentile(shown, 50).toFixed(1)} ms ` +
-        `(no floor for Back yet)`,
-    );
-    const done = app.map((opening) => opening.done);
-    const floorDone = floor.map((times) => times.done);
-    console.log(`${label}, app, to the frame's end on the main thread:   ${summary(done)}`);
-    console.log(`${label}, floor, to the frame's end on the main thread: ${summary(floorDone)}`);
-    console.log(`${label}, app/floor on the main thread (medians): ${ratio(done, floorDone)}x`);
-    const heard = app.map((opening) => opening.heard);
-    console.log(`${label}, app, tap to the click's first listener: ${summary(heard)}`);
-  }
-  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
   console.log(
-    `heap after GC: ${mb(heapBefore)} MB, after ${heapCycles} open/close cycles ${mb(heapAfter)} MB ` +
-      `(${heapAfter >= heapBefore ? '+' : ''}${mb(heapAfter - heapBefore)} MB)`,
+    `Chromium ${version}, ${lessons} lessons, CPU ${cpuRate}x slower, local preview servers; ` +
+      `floor: scripts/hand-floor/ (${floor.url})`,
   );
+  const seen = (times: readonly Timed[]) => times.map((time) => time.seen);
+  const inPage = (times: readonly Timed[]) => known(times.map((time) => time.inPage));
+  if (runs('lesson')) {
+    report('lesson, no interstitial: entry seen', seen(lesson.app), seen(lesson.floor));
+    report('  old end point: lesson in the page', inPage(lesson.app), inPage(lesson.floor));
+  }
+  if (runs('interstitial')) {
+    report('interstitial: interstitial seen', seen(overlay.app), seen(overlay.floor));
+    report('  lesson in the page (under it)', inPage(overlay.app), inPage(overlay.floor));
+  }
+  if (runs('back')) report('back: home menu seen settled', seen(home.app), seen(home.floor));
+  if (runs('first')) {
+    report('first lesson of a fresh page: entry seen', seen(first.app), seen(first.floor));
+    report('  old end point: lesson in the page', inPage(first.app), inPage(first.floor));
+    console.log(
+      `  the app's service worker served ${servedByWorker} of ${first.app.length} fresh pages`,
+    );
+    const shown = known(asShipped.map((time) => time.overlay));
+    console.log(
+      `  ads as shipped (creative not blocked): an interstitial showed on ${shown.length} of ` +
+        `${asShipped.length} first taps` +
+        (shown.length
+          ? `, seen at median ${ms(median(shown))} (the lesson's entry, under it, at ` +
+            `${ms(median(seen(asShipped)))})`
+          : ''),
+    );
+  }
+  if (runs('drawer')) {
+    report('drawer: paper seen', seen(drawer.app), seen(drawer.floor));
+    report('drawer, first of a fresh page', seen(firstDrawer.app), seen(firstDrawer.floor));
+  }
+  console.log(`run took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 } finally {
-  preview.stop();
+  stopServers();
 }

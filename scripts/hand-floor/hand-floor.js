@@ -1,0 +1,35 @@
+// The hand-written floor's whole behaviour, with nothing between a click and the page: a
+// picture puts its lesson on in one go (and the interstitial's stand-in with it, when the page
+// holds one: data-ad-ready on <body>), Back takes the lesson off, the menu button shows the
+// drawer and its backdrop or Escape hides it. No motion, so every change is drawn in one frame.
+const root = document.getElementById('root');
+const drawer = document.getElementById('drawer');
+
+function put(templateId, parent) {
+  parent.append(document.getElementById(templateId).content.cloneNode(true));
+}
+
+document.addEventListener('click', (event) => {
+  const control = event.target instanceof Element ? event.target.closest('[data-do]') : null;
+  if (!control) return;
+  const action = control.getAttribute('data-do');
+  if (action === 'lesson') {
+    put(`lesson-${control.getAttribute('data-lesson')}`, root);
+    if (document.body.hasAttribute('data-ad-ready')) {
+      document.body.removeAttribute('data-ad-ready');
+      put('ad', document.body);
+    }
+  } else if (action === 'back') {
+    root.lastElementChild.remove();
+  } else if (action === 'menu') {
+    drawer.hidden = false;
+  } else if (action === 'close-drawer') {
+    drawer.hidden = true;
+  } else if (action === 'close-ad') {
+    control.closest('.ad').remove();
+  }
+});
+
+document.addEventListener('keydown', (event) => {
+  if (event.key === 'Escape') drawer.hidden = true;
+});
