@@ -16,9 +16,12 @@ function startApp() {
   return { ...rendered, ads, homeBanner, firstInterstitial };
 }
 
-async function openLesson(name: string, title: string) {
+/** Opens the lesson, and waits for its banner, which it asks for once it is on screen. */
+async function openLesson(name: string, title: string, ads: RecordingAdService) {
+  const banners = ads.callsOf('createBanner').length;
   await userEvent.click(screen.getByRole('button', { name }));
   await screen.findByRole('heading', { name: title });
+  await waitFor(() => expect(ads.callsOf('createBanner')).toHaveLength(banners + 1));
 }
 
 async function goBack(title: string) {
@@ -46,7 +49,7 @@ describe('ads on the screens', () => {
   it("takes every id from the platform's ad settings", async () => {
     const { platform } = renderWithPlatform();
     const { adService: ads, adSettings } = platform;
-    await openLesson('Numrat', 'Numbers');
+    await openLesson('Numrat', 'Numbers', ads);
     expect(ads.callsOf('initialize')).toEqual([
       { op: 'initialize', applicationId: adSettings.applicationId },
     ]);
@@ -62,7 +65,7 @@ describe('ads on the screens', () => {
   it('initialises the network, creates and loads a new banner on every lesson opening', async () => {
     const { ads } = startApp();
     for (let i = 0; i < 3; i++) {
-      await openLesson('Numrat', 'Numbers');
+      await openLesson('Numrat', 'Numbers', ads);
       await goBack('Numbers');
     }
     const lessonBanners = ads.callsOf('createBanner').map((call) => call.ad);
@@ -73,7 +76,7 @@ describe('ads on the screens', () => {
 
   it('shows a lesson banner on each of its loaded events, and nothing for other events', async () => {
     const { ads } = startApp();
-    await openLesson('Ngjyrat', 'Color');
+    await openLesson('Ngjyrat', 'Color', ads);
     const banner = latestBanner(ads);
     ads.clearCalls();
     ads.emit(banner, 'loaded');
@@ -88,7 +91,7 @@ describe('ads on the screens', () => {
 
   it('asks for the interstitial before the lesson starts, even before it has loaded', async () => {
     const { ads, firstInterstitial } = startApp();
-    await openLesson('Biseda', 'Biseda');
+    await openLesson('Biseda', 'Biseda', ads);
     expect(ads.ops().slice(0, 2)).toEqual(['show', 'initialize']);
     expect(ads.calls[0]).toEqual({ op: 'show', ad: firstInterstitial });
     expect(ads.callsOf('show')).toHaveLength(1);
@@ -98,7 +101,7 @@ describe('ads on the screens', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { ads, firstInterstitial } = startApp();
     ads.emit(firstInterstitial, 'loaded');
-    await openLesson('Sport', 'Sport');
+    await openLesson('Sport', 'Sport', ads);
     ads.emit(firstInterstitial, 'opened');
     ads.emit(firstInterstitial, 'closed');
     const replacement = ads.ads('interstitial').at(-1) as Ad;
@@ -107,7 +110,7 @@ describe('ads on the screens', () => {
     expect(ads.callsOf('load').at(-1)?.ad).toBe(replacement);
     await goBack('Sport');
     ads.clearCalls();
-    await openLesson('Moti', 'Moti');
+    await openLesson('Moti', 'Moti', ads);
     expect(ads.calls[0]).toEqual({ op: 'show', ad: replacement });
     expect(log.mock.calls).toEqual([['loaded'], ['opened'], ['closed']]);
   });
@@ -116,7 +119,7 @@ describe('ads on the screens', () => {
     'releases the banner of %s when the lesson closes',
     async (name, title) => {
       const { ads, homeBanner } = startApp();
-      await openLesson(name, title);
+      await openLesson(name, title, ads);
       const banner = latestBanner(ads);
       await goBack(title);
       expect(ads.callsOf('dispose').map((call) => call.ad)).toEqual([banner]);
