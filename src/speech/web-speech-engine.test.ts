@@ -4,6 +4,7 @@ import {
   FakeUtterance,
   type FakeVoice,
 } from '../testing/fake-speech-synthesis';
+import { afterNextFrame } from '../ui/after-next-frame';
 import { startPronunciationRequest } from './pronunciation-request';
 import type { RequestOrderCode } from './request-order-code';
 import { unavailableMessage, voicesTimeLimitMs, WebSpeechEngine } from './web-speech-engine';
@@ -20,6 +21,8 @@ function setUp(voices: FakeVoice[] = [english, austrian, germanUnderscore, germa
 
 /** Lets pending timers and promise continuations run. */
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until the frame after the next has begun. */
+const afterFrames = () => new Promise<void>((resolve) => afterNextFrame(window, resolve));
 
 async function speakIn(engine: WebSpeechEngine, languageTag: string, text: string) {
   await engine.setLanguage(languageTag);
@@ -73,14 +76,17 @@ describe('WebSpeechEngine', () => {
     ]);
   });
 
-  it('asks the browser for its voices with the first engine only, not at every opening', async () => {
+  it('asks the browser for its voices with the first engine only, once its lesson is drawn', async () => {
     const synthesis = new FakeSpeechSynthesis([germanUnderscore]);
     const asks = vi.spyOn(synthesis, 'getVoices');
     new WebSpeechEngine(synthesis, FakeUtterance);
+    expect(asks).not.toHaveBeenCalled();
+    await afterFrames();
     expect(asks).toHaveBeenCalledTimes(1);
 
     const later = new WebSpeechEngine(synthesis, FakeUtterance);
     new WebSpeechEngine(synthesis, FakeUtterance);
+    await afterFrames();
     expect(asks).toHaveBeenCalledTimes(1);
     // The later engine still finds its voice at the tap.
     void speakIn(later, 'de-DE', 'Hund');

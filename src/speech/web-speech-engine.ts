@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../ui/after-next-frame';
 import type { SpeechEngine } from './speech-engine';
 
 /** The parts of a `SpeechSynthesisVoice` the engine reads. */
@@ -66,7 +67,8 @@ export class WebSpeechEngine implements SpeechEngine {
   ) {
     this.synthesis = synthesis;
     this.Utterance = Utterance;
-    askForVoicesOnce(synthesis);
+    // A lesson makes its engine as it opens; the ask can wait until the lesson is on screen.
+    afterNextFrame(window, () => askForVoicesOnce(synthesis));
   }
 
   setPitch(pitch: number): Promise<unknown> {
@@ -116,8 +118,8 @@ export class WebSpeechEngine implements SpeechEngine {
 const askedForVoices = new WeakSet<Synthesis>();
 
 /**
- * Chrome loads its voices on the first ask; asking when the first engine is made has them ready
- * for the first tap. Once per synthesis is enough: with thousands of voices (espeak-ng) each ask
+ * Chrome loads its voices on the first ask; asking just after the first engine is made has them
+ * ready for the first tap. Once per synthesis is enough: with thousands of voices (espeak-ng) each ask
  * builds the whole list again, which would slow every lesson's opening.
  */
 function askForVoicesOnce(synthesis: Synthesis | undefined): void {
