@@ -39,19 +39,17 @@ export function EntryButton({ entry, onTap }: { entry: LessonEntry; onTap: () =>
       onKeyDown={onKeyDown}
       onKeyUp={onKeyUp}
     >
+      {/* The card is also its list row, and the speaker is drawn straight into it: a lesson
+          builds all its entries in the tap that opens it, so each element fewer counts. */}
       <div className="lesson-entry-card">
-        <div className="lesson-entry-row">
-          <span className="lesson-entry-icon" aria-hidden="true">
-            <Icon shape={volumeUpIcon} />
+        <Icon shape={volumeUpIcon} className="icon lesson-entry-icon" />
+        <div className="lesson-entry-text">
+          <span className="lesson-entry-title" lang="de">
+            {entry.german}
           </span>
-          <div className="lesson-entry-text">
-            <span className="lesson-entry-title" lang="de">
-              {entry.german}
-            </span>
-            <p className="lesson-entry-subtitle" lang="sq">
-              {entry.albanian}
-            </p>
-          </div>
+          <p className="lesson-entry-subtitle" lang="sq">
+            {entry.albanian}
+          </p>
         </div>
       </div>
     </div>

@@ -67,8 +67,12 @@ describe('lesson screen', () => {
     const icon = entry.querySelector('svg') as SVGElement;
     expect(icon.closest('[aria-hidden="true"]')).not.toBeNull();
     // A 40-point icon in the standard padding 8 of an icon button, in the disabled colour.
-    expect(icon).toHaveStyle({ width: '40px', height: '40px' });
-    expect(icon.parentElement).toHaveStyle({ padding: '8px', color: 'rgba(0, 0, 0, 0.26)' });
+    expect(icon).toHaveStyle({
+      width: '40px',
+      height: '40px',
+      padding: '8px',
+      color: 'rgba(0, 0, 0, 0.26)',
+    });
     expect(icon.querySelector('path')).toHaveAttribute('d', volumeUpIcon.path);
   });
 
