@@ -1,8 +1,8 @@
 /**
  * Calls `run` at the start of the frame after the next one, and returns what cancels it. For
- * work a tap causes that need not hold up the screen the tap opens (an ad drawn over it, the
- * page below it stepping back): the next frame then draws that screen alone. A hidden document
- * draws no frames, so there `run` gets a task of its own instead.
+ * work a tap causes that need not hold up the screen the tap opens (focus moving to it, the page
+ * below it stepping back, a banner's request): the next frame then draws that screen alone. A
+ * hidden document draws no frames, so there `run` gets a task of its own instead.
  */
 export function afterNextFrame(view: Window, run: () => void): () => void {
   if (view.document.visibilityState === 'hidden') {
