@@ -4,11 +4,14 @@
 // worker); warm runs reload a context whose service worker has precached the app.
 // Throttled cold runs (4x CPU, a phone's viewport and touch) time the first contentful paint
 // and the moment React has taken the drawn home menu over, and give that as a multiple of the
-// paint: how long the drawn menu waits for the app, for the CPU at hand.
+// paint: how long the drawn menu waits for the app, for the CPU at hand. They drive the browser
+// over a bare DevTools connection (scripts/bare-cdp.ts), since Playwright's costs the app's
+// start about 100 ms at 4x that a phone never pays.
 // Usage: node scripts/bench-start-up.ts   (Node 22; builds the app; needs Chromium)
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { lessonRegistry } from '../src/lessons/lesson-registry.ts';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
+import { launchBare, type BareBrowser } from './bare-cdp.ts';
 import { buildAndPreview } from './preview-build.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 20);
@@ -75,37 +78,43 @@ function watchFiberTakeOver(count: number) {
   requestAnimationFrame(look);
 }
 
-async function throttledColdRun(browser: Browser, url: string): Promise<LiveFigure> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
+async function throttledColdRun(browser: BareBrowser, url: string): Promise<LiveFigure> {
+  const page = await browser.newPage();
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 3,
+    mobile: true,
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(watchFiberTakeOver, lessonCount);
-  await page.goto(url);
-  // waitForFunction resolves on a truthy value only: the figure.
-  const figure = await page
-    .waitForFunction(
-      ({ liveMark, markGraceMs }) => {
-        const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        const mark = performance.getEntriesByName(liveMark, 'mark')[0]?.startTime;
-        const fibers = window.fiberTakeOver;
-        if (paint === undefined) return undefined;
-        if (mark !== undefined) return { paint, live: mark, marked: true };
-        if (fibers !== undefined && performance.now() - fibers > markGraceMs) {
-          return { paint, live: fibers, marked: false };
-        }
-        return undefined;
-      },
-      { liveMark, markGraceMs },
-      { polling: 100 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<LiveFigure>);
-  await context.close();
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(${watchFiberTakeOver.toString()})(${lessonCount})`,
+  });
+  await page.send('Page.navigate', { url });
+  const look = `(${readLiveFigure.toString()})(${JSON.stringify({ liveMark, markGraceMs })})`;
+  const deadline = Date.now() + 30_000;
+  let figure: LiveFigure | null = null;
+  while (!figure) {
+    if (Date.now() > deadline) throw new Error(`The home menu at ${url} never came live`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    figure = await page.evaluate<LiveFigure | null>(look);
+  }
+  await page.close();
   return figure;
+}
+
+/** Runs in the page: the figure once the paint and the take-over are both there, else null. */
+function readLiveFigure({ liveMark, markGraceMs }: { liveMark: string; markGraceMs: number }) {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  const mark = performance.getEntriesByName(liveMark, 'mark')[0]?.startTime;
+  const fibers = window.fiberTakeOver;
+  if (paint === undefined) return null;
+  if (mark !== undefined) return { paint, live: mark, marked: true };
+  if (fibers !== undefined && performance.now() - fibers > markGraceMs) {
+    return { paint, live: fibers, marked: false };
+  }
+  return null;
 }
 
 async function measure(page: Page, load: () => Promise<unknown>): Promise<StartFigure> {
@@ -140,8 +149,10 @@ try {
   const browser = await chromium.launch(chromiumLaunchOptions());
   const cold: StartFigure[] = [];
   for (let run = 0; run < runs; run++) cold.push(await coldRun(browser, preview.url));
+  const bare = await launchBare();
   const throttled: LiveFigure[] = [];
-  for (let run = 0; run < runs; run++) throttled.push(await throttledColdRun(browser, preview.url));
+  for (let run = 0; run < runs; run++) throttled.push(await throttledColdRun(bare, preview.url));
+  await bare.close();
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
