@@ -134,6 +134,10 @@ export default defineConfig(({ command, mode }) => {
         // all loaded at start anyway and compressing worse apart.
         output: {
           codeSplitting: { groups: [staticGraphGroup('app', appEntry, pageEntry, 1)] },
+          // Chromium's compile hint: the start's chunk is compiled whole while it downloads, on
+          // a background thread, instead of function by function on the main thread as the
+          // app takes the drawn menu over, when most of it runs (React above all).
+          postBanner: (chunk) => (chunk.name === 'app' ? '//# allFunctionsCalledOnLoad' : ''),
         },
       },
     },

@@ -123,6 +123,8 @@ function gzipKb(path: string): number {
   return gzipSync(readFileSync(path)).length / 1000;
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 const failures: string[] = [];
 function check(ok: boolean, what: string): void {
   console.log(`${ok ? 'ok  ' : 'FAIL'}  ${what}`);
@@ -178,6 +180,20 @@ function checkModules(label: string, facts: BuildFacts, forbidden: readonly Forb
   }
 }
 
+/** The start's chunk, React's, is compiled whole while it downloads (vite.config.ts). */
+function checkCompileHint(label: string, facts: BuildFacts): void {
+  const react = findModule(facts.files, facts.chunks, /node_modules\/react-dom\//);
+  const hinted =
+    !!react && readFileSync(join(facts.outDir, react.file), 'utf8').startsWith(COMPILE_HINT);
+  check(
+    hinted,
+    hinted
+      ? `${label}: the start's chunk asks to be compiled whole`
+      : `${label}: the start's chunk (${react?.file ?? 'none found'}) does not begin with ` +
+          `"${COMPILE_HINT}"; give it that first line (postBanner in vite.config.ts)`,
+  );
+}
+
 /** Prints each file's gzip size and returns their sum. */
 function printSizes(outDir: string, files: readonly string[]): number {
   const sizes = files.map((file) => ({ file, kb: gzipKb(join(outDir, file)) }));
@@ -230,10 +246,12 @@ async function main(): Promise<void> {
   await checkBeforeInput(web);
   checkModules('web', web, [...nativeOnly, ...afterStart]);
   checkPageScript('web', web);
+  checkCompileHint('web', web);
 
   const native = await buildFor('native');
   checkModules('native', native, webOnly);
   checkPageScript('native', native);
+  checkCompileHint('native', native);
   check(
     !/registerSW|serviceWorker/.test(native.html),
     'native: index.html registers no service worker',
