@@ -180,6 +180,19 @@ function checkModules(label: string, facts: BuildFacts, forbidden: readonly Forb
   }
 }
 
+/** The page fetches its pictures first: the start's chunks wait, inert, in a template. */
+function checkNoEarlyPreloads(label: string, facts: BuildFacts): void {
+  const outside = facts.html.replace(/<template\b[\s\S]*?<\/template>/g, '');
+  const early = [...outside.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)];
+  check(
+    early.length === 0,
+    early.length === 0
+      ? `${label}: index.html preloads no chunk beside the pictures`
+      : `${label}: index.html preloads ${early.map(([, href]) => href).join(', ')} with the ` +
+          "page; list it in the start's template (scripts/preload-start-chunks.ts)",
+  );
+}
+
 /** The start's chunk, React's, is compiled whole while it downloads (vite.config.ts). */
 function checkCompileHint(label: string, facts: BuildFacts): void {
   const react = findModule(facts.files, facts.chunks, /node_modules\/react-dom\//);
@@ -247,11 +260,13 @@ async function main(): Promise<void> {
   checkModules('web', web, [...nativeOnly, ...afterStart]);
   checkPageScript('web', web);
   checkCompileHint('web', web);
+  checkNoEarlyPreloads('web', web);
 
   const native = await buildFor('native');
   checkModules('native', native, webOnly);
   checkPageScript('native', native);
   checkCompileHint('native', native);
+  checkNoEarlyPreloads('native', native);
   check(
     !/registerSW|serviceWorker/.test(native.html),
     'native: index.html registers no service worker',

@@ -1,13 +1,16 @@
 import type { Plugin } from 'vite';
+import { START_CHUNKS_ID } from '../src/boot/start-chunks.ts';
 import { withStaticImports } from './static-imports.ts';
 
 /**
  * Once the home menu drawn into the page is on screen, the page's script imports the start's
  * steps one after another (React, the libraries, then the app's code, src/main.tsx), and the app
  * imports the platform's adapters. Preload links let the browser fetch them all, and everything
- * they import, with the page, so that none waits a round trip of its own. They replace Vite's
- * own preloading (build.modulePreload off), whose helper code would otherwise ship with the start
- * for the chunks loaded later, which need only what is loaded by then.
+ * they import, at once, so that none waits a round trip of its own. They sit in a template that
+ * the page's script moves into the head when the menu's picture is painted (src/boot/
+ * start-chunks.ts): in the page, the browser would fetch them beside the pictures. They replace
+ * Vite's own preloading (build.modulePreload off), whose helper code would otherwise ship with
+ * the start for the chunks loaded later, which need only what is loaded by then.
  */
 export function preloadStartChunks(native: boolean): Plugin {
   const adapters = native ? '/src/app/native-adapters.ts' : '/src/app/web-adapters.ts';
@@ -34,13 +37,15 @@ export function preloadStartChunks(native: boolean): Plugin {
           [...entries, adapterChunk.fileName],
           (fileName) => byName.get(fileName)?.imports,
         );
-        return [...files]
+        const links = [...files]
           .filter((fileName) => !html.includes(fileName))
           .map((fileName) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head' as const,
           }));
+        return [
+          { tag: 'template', attrs: { id: START_CHUNKS_ID }, children: links, injectTo: 'body' },
+        ];
       },
     },
   };
