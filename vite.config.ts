@@ -40,6 +40,7 @@ export default defineConfig(({ command, mode }) => {
   // script does.
   const appEntry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
   const pageEntry = fileURLToPath(new URL('./src/start.ts', import.meta.url));
+  const compiledWhole = ['app', 'lesson-catalogue'];
   return {
     resolve: {
       alias: [
@@ -134,10 +135,12 @@ export default defineConfig(({ command, mode }) => {
         // all loaded at start anyway and compressing worse apart.
         output: {
           codeSplitting: { groups: [staticGraphGroup('app', appEntry, pageEntry, 1)] },
-          // Chromium's compile hint: the start's chunk is compiled whole while it downloads, on
-          // a background thread, instead of function by function on the main thread as the
-          // app takes the drawn menu over, when most of it runs (React above all).
-          postBanner: (chunk) => (chunk.name === 'app' ? '//# allFunctionsCalledOnLoad' : ''),
+          // Chromium's compile hint: these chunks are compiled whole while they download, on a
+          // background thread, instead of function by function on the main thread when they
+          // run: the start's (React above all) as the app takes the drawn menu over, the
+          // lessons' as the first one opens.
+          postBanner: (chunk) =>
+            compiledWhole.includes(chunk.name) ? '//# allFunctionsCalledOnLoad' : '',
         },
       },
     },
