@@ -37,17 +37,25 @@ export async function launchBare(): Promise<BareBrowser> {
       ...(chromiumLaunchOptions().args ?? []),
     ],
   });
-  const info = (await (await fetch(`http://127.0.0.1:${chrome.port}/json/version`)).json()) as {
-    Browser: string;
-    webSocketDebuggerUrl: string;
-  };
-  const socket = new WebSocket(info.webSocketDebuggerUrl);
-  await new Promise<void>((resolve, reject) => {
-    socket.addEventListener('open', () => resolve(), { once: true });
-    socket.addEventListener('error', () => reject(new Error('No DevTools connection')), {
-      once: true,
+  let info: { Browser: string; webSocketDebuggerUrl: string };
+  let socket: WebSocket;
+  try {
+    info = (await (await fetch(`http://127.0.0.1:${chrome.port}/json/version`)).json()) as {
+      Browser: string;
+      webSocketDebuggerUrl: string;
+    };
+    socket = new WebSocket(info.webSocketDebuggerUrl);
+    await new Promise<void>((resolve, reject) => {
+      socket.addEventListener('open', () => resolve(), { once: true });
+      socket.addEventListener('error', () => reject(new Error('No DevTools connection')), {
+        once: true,
+      });
     });
-  });
+  } catch (error) {
+    // Not left running behind a benchmark that failed to start.
+    chrome.kill();
+    throw error;
+  }
   let lastId = 0;
   const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   socket.addEventListener('message', (event) => {
