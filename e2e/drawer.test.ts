@@ -70,4 +70,13 @@ test('from the keyboard, Tab cycles inside the open drawer and Escape gives focu
   await page.keyboard.press('Escape');
   await expect(drawer(page)).toHaveCount(0);
   await expect(menuButton(page)).toBeFocused();
+
+  // The closed drawer stays in the page, hidden: Tab passes it by, and it opens again as before.
+  await page.keyboard.press('Tab');
+  await expect(page.locator('main').first().getByRole('button').first()).toBeFocused();
+  await menuButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer(page)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(row(page, 'FaceBook')).toBeFocused();
 });

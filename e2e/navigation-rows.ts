@@ -128,13 +128,16 @@ async function drawerSwipeHere(page: Page): Promise<void> {
 
 /**
  * Whether the drawer is fully open (in place, nothing of a swipe left, the page under it
- * locked) or fully closed (gone with its backdrop, the page scrollable again): one of the two.
+ * locked) or fully closed (hidden with its backdrop, the page scrollable again): one of the two.
  */
 export async function expectDrawerAtRest(page: Page): Promise<'open' | 'closed'> {
   await waitForSettled(page);
   const rest = await page.evaluate(() => {
-    const popup = document.querySelector<HTMLElement>('[role="dialog"][aria-label="Menu"]');
-    const backdrop = document.querySelector('.drawer-backdrop');
+    // A closed drawer stays in the page, hidden, so that opening it again builds nothing.
+    const popup = document.querySelector<HTMLElement>(
+      '[role="dialog"][aria-label="Menu"]:not([hidden])',
+    );
+    const backdrop = document.querySelector('.drawer-backdrop:not([hidden])');
     const html = document.documentElement;
     const locked =
       html.hasAttribute('data-base-ui-scroll-locked') ||

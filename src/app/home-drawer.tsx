@@ -19,6 +19,9 @@ export interface HomeDrawerProps {
   readonly swipeToOpen: boolean;
 }
 
+/** Without @starting-style (WebKit before 17.5), the slide in starts from Base UI's mark. */
+const late = 'CSSStartingStyleRule' in window ? '' : ' late-start';
+
 /** Whether the ad network's consent step asks for a way back to the privacy options. */
 function usePrivacyChoices(consent: AdConsent | undefined): boolean {
   const [required, setRequired] = useState(false);
@@ -39,6 +42,7 @@ function usePrivacyChoices(consent: AdConsent | undefined): boolean {
  * The home menu's side drawer: the publisher's links, the app's store page and, where the ad
  * network's consent rules ask for it, the user's privacy choices. Base UI's drawer gives it the
  * modal focus trap, Escape, the backdrop and the swipes that open and close it; the look is ours.
+ * Once put on the page it stays there, hidden while closed, so opening it builds nothing.
  */
 export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawerProps) {
   const consent = state.platform.adConsent;
@@ -46,10 +50,10 @@ export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawe
   return (
     <Drawer.Root open={open} onOpenChange={(next) => onOpenChange(next)} swipeDirection="left">
       {swipeToOpen && <Drawer.SwipeArea className="drawer-swipe-area" />}
-      <Drawer.Portal>
-        <Drawer.Backdrop className="drawer-backdrop" />
+      <Drawer.Portal keepMounted>
+        <Drawer.Backdrop className={`drawer-backdrop${late}`} />
         <Drawer.Viewport className="drawer-viewport">
-          <Drawer.Popup className="drawer-paper" aria-label="Menu">
+          <Drawer.Popup className={`drawer-paper${late}`} aria-label="Menu">
             <ul className="drawer-list" aria-label="Links">
               {/* A row tap leaves the drawer open: the user comes back to it from the browser. */}
               <DrawerRow
