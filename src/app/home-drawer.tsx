@@ -47,13 +47,25 @@ function usePrivacyChoices(consent: AdConsent | undefined): boolean {
 export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawerProps) {
   const consent = state.platform.adConsent;
   const privacyChoices = usePrivacyChoices(consent);
+  // A swipe takes the paper from where it is when the finger first moves: the slide in waits
+  // for Base UI's mark then, or the paper would be further out than the finger.
+  const [swipedOpen, setSwipedOpen] = useState(false);
+  if (swipedOpen && !open) setSwipedOpen(false);
+  const paperClass = `drawer-paper${swipedOpen ? ' late-start' : late}`;
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => onOpenChange(next)} swipeDirection="left">
+    <Drawer.Root
+      open={open}
+      onOpenChange={(next, details) => {
+        if (next) setSwipedOpen(details.reason === 'swipe');
+        onOpenChange(next);
+      }}
+      swipeDirection="left"
+    >
       {swipeToOpen && <Drawer.SwipeArea className="drawer-swipe-area" />}
       <Drawer.Portal keepMounted>
         <Drawer.Backdrop className={`drawer-backdrop${late}`} />
         <Drawer.Viewport className="drawer-viewport">
-          <Drawer.Popup className={`drawer-paper${late}`} aria-label="Menu">
+          <Drawer.Popup className={paperClass} aria-label="Menu">
             <ul className="drawer-list" aria-label="Links">
               {/* A row tap leaves the drawer open: the user comes back to it from the browser. */}
               <DrawerRow
