@@ -180,16 +180,22 @@ function checkModules(label: string, facts: BuildFacts, forbidden: readonly Forb
   }
 }
 
-/** The page fetches its pictures first: the start's chunks wait, inert, in a template. */
+/**
+ * The page fetches its pictures first: the start's chunks wait, inert, in a template. Only what
+ * the page's script itself imports is preloaded with it, as the script cannot run without it.
+ */
 function checkNoEarlyPreloads(label: string, facts: BuildFacts): void {
   const outside = facts.html.replace(/<template\b[\s\S]*?<\/template>/g, '');
-  const early = [...outside.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)];
+  const withScript = new Set(pageScriptFiles(outside, facts.chunks));
+  const early = [...outside.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)]
+    .map(([, href]) => href)
+    .filter((href) => !withScript.has(href.replace(/^\.?\//, '')));
   check(
     early.length === 0,
     early.length === 0
-      ? `${label}: index.html preloads no chunk beside the pictures`
-      : `${label}: index.html preloads ${early.map(([, href]) => href).join(', ')} with the ` +
-          "page; list it in the start's template (scripts/preload-start-chunks.ts)",
+      ? `${label}: index.html preloads no chunk beside the pictures but the page script's imports`
+      : `${label}: index.html preloads ${early.join(', ')} with the page; list it in the ` +
+          "start's template (scripts/preload-start-chunks.ts)",
   );
 }
 

@@ -10,7 +10,8 @@ import { withStaticImports } from './static-imports.ts';
  * the page's script moves into the head when the menu's picture is painted (src/boot/
  * start-chunks.ts): in the page, the browser would fetch them beside the pictures. They replace
  * Vite's own preloading (build.modulePreload off), whose helper code would otherwise ship with
- * the start for the chunks loaded later, which need only what is loaded by then.
+ * the start for the chunks loaded later, which need only what is loaded by then. What the page's
+ * script imports itself is preloaded beside the script, outside the template.
  */
 export function preloadStartChunks(native: boolean): Plugin {
   const adapters = native ? '/src/app/native-adapters.ts' : '/src/app/web-adapters.ts';
@@ -30,21 +31,33 @@ export function preloadStartChunks(native: boolean): Plugin {
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const adapterChunk = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(adapters));
         if (!adapterChunk) throw new Error(`No chunk of its own for ${adapters}`);
+        const importsOf = (fileName: string) => byName.get(fileName)?.imports;
+        const pageScripts = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
         const entries = chunks
           .filter((chunk) => chunk.isEntry)
           .flatMap((chunk) => [chunk.fileName, ...chunk.dynamicImports]);
-        const files = withStaticImports(
-          [...entries, adapterChunk.fileName],
-          (fileName) => byName.get(fileName)?.imports,
+        // What the page's script itself imports is fetched with it: found only once the script
+        // has arrived and been parsed, it would hold the script back a round trip of its own.
+        const withScript = withStaticImports(pageScripts, importsOf);
+        const files = withStaticImports([...entries, adapterChunk.fileName], importsOf);
+        const link = (fileName: string) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+        });
+        const notInPage = (fileName: string) => !html.includes(fileName);
+        const later = [...files].filter(
+          (fileName) => notInPage(fileName) && !withScript.has(fileName),
         );
-        const links = [...files]
-          .filter((fileName) => !html.includes(fileName))
-          .map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-          }));
         return [
-          { tag: 'template', attrs: { id: START_CHUNKS_ID }, children: links, injectTo: 'body' },
+          ...[...withScript]
+            .filter(notInPage)
+            .map((fileName) => ({ ...link(fileName), injectTo: 'head' as const })),
+          {
+            tag: 'template',
+            attrs: { id: START_CHUNKS_ID },
+            children: later.map(link),
+            injectTo: 'body',
+          },
         ];
       },
     },
