@@ -24,7 +24,8 @@ function renderWithHeldEngines() {
 }
 
 async function openLesson(pictureName: string, title: string) {
-  await userEvent.click(screen.getByRole('button', { name: pictureName }));
+  // After Back, the menu takes input again from the frame after it shows.
+  await userEvent.click(await screen.findByRole('button', { name: pictureName }));
   await screen.findByRole('heading', { name: title });
 }
 

@@ -89,7 +89,8 @@ describe('home menu', () => {
   it('opens a new screen on every tap: a lesson opened again starts afresh', async () => {
     const { platform } = renderWithPlatform();
     for (let i = 0; i < 2; i++) {
-      await userEvent.click(screen.getByRole('button', { name: 'Biseda' }));
+      // The menu takes input again from the frame after it shows.
+      await userEvent.click(await screen.findByRole('button', { name: 'Biseda' }));
       await screen.findByRole('heading', { name: 'Biseda' });
       await userEvent.click(screen.getByRole('button', { name: 'Back' }));
       await waitFor(() =>

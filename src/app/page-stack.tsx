@@ -322,17 +322,23 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
     if (pushed) return afterNextFrame(window, () => ref.current?.focus({ preventScroll: true }));
   }, [pushed]);
 
-  const wasCovered = useRef(covered);
+  // A page uncovered (Back) shows in its first frame and takes input from the frame after:
+  // letting go of inert restyles the whole page, work that frame need not wait for. A tap in
+  // between would land on the tap guard anyway. Covered or leaving, a page is shut at once.
+  const shut = covered || page.leaving;
+  const [shutShown, setShutShown] = useState(shut);
+  if (shut && !shutShown) setShutShown(true);
   useEffect(() => {
-    const uncovered = wasCovered.current && !covered;
-    wasCovered.current = covered;
+    if (!shut && shutShown) return afterNextFrame(window, () => setShutShown(false));
+  }, [shut, shutShown]);
+
+  const wasShut = useRef(shutShown);
+  useEffect(() => {
+    const opened = wasShut.current && !shutShown;
+    wasShut.current = shutShown;
     // Back on a page: focus returns to where it was, e.g. the picture that opened the lesson.
-    if (uncovered) {
-      return afterNextFrame(window, () =>
-        store.lastFocusedOn(page.id)?.focus({ preventScroll: true }),
-      );
-    }
-  }, [covered, store, page.id]);
+    if (opened) store.lastFocusedOn(page.id)?.focus({ preventScroll: true });
+  }, [shutShown, store, page.id]);
 
   return (
     <div
@@ -340,8 +346,8 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
       tabIndex={-1}
       className={pushed ? 'page-layer pushed' : 'page-layer'}
       onFocus={(event) => store.noteFocus(page.id, event.target)}
-      inert={covered || page.leaving}
-      aria-hidden={covered || page.leaving || undefined}
+      inert={shutShown}
+      aria-hidden={shutShown || undefined}
       // The look and motion follow the platform's; the back swipe finds the page under the top
       // one by its state.
       data-motion={ui.platform}
