@@ -124,13 +124,17 @@ describe('AdMob ad service', () => {
       expect(methods()).toEqual(['initialize', 'showBanner']);
     });
 
-    it('tries again on the next request when the start failed', async () => {
-      const { service } = setUp();
+    it('tries again on the next request when the start failed, still hearing each event once', async () => {
+      const { service, events, banner } = setUp();
       plugin.failures.add('initialize');
       await expect(service.initialize('app-id')).rejects.toThrow('initialize failed');
       plugin.failures.clear();
       expect(await service.initialize('app-id')).toBe(true);
       expect(methods()).toEqual(['initialize', 'initialize']);
+      const ad = banner();
+      await service.load(ad);
+      plugin.emit('bannerAdLoaded');
+      expect(events).toEqual([[ad.id, 'loaded']]);
     });
   });
 

@@ -88,6 +88,7 @@ export class AdMobAdService implements AdService {
   private readonly registry = new AdRegistry<Registration>((base) => ({ ...base, loadCount: 0 }));
   /** Whether the plugin has started (true) or ads may not be requested (false). */
   private started: Promise<boolean> | undefined;
+  private listening: Promise<void> | undefined;
   /** The banner whose request the native banner view carries now. */
   private bannerOwner: Registration | undefined;
   /** What that single view holds: nothing (none yet, removed, or gone after a failed load), a
@@ -154,7 +155,11 @@ export class AdMobAdService implements AdService {
       .adsAllowed()
       .then(async (allowed) => {
         if (!allowed) return false;
-        await this.attachListeners();
+        // Once only: a start tried again after a failed initialize would hear every event twice.
+        await (this.listening ??= this.attachListeners().catch((error: unknown) => {
+          this.listening = undefined;
+          throw error;
+        }));
         await AdMob.initialize();
         return true;
       })
