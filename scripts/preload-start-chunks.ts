@@ -32,13 +32,14 @@ export function preloadStartChunks(native: boolean): Plugin {
         const adapterChunk = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(adapters));
         if (!adapterChunk) throw new Error(`No chunk of its own for ${adapters}`);
         const importsOf = (fileName: string) => byName.get(fileName)?.imports;
-        const pageScripts = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
-        const entries = chunks
-          .filter((chunk) => chunk.isEntry)
-          .flatMap((chunk) => [chunk.fileName, ...chunk.dynamicImports]);
+        const pageScripts = chunks.filter((chunk) => chunk.isEntry);
+        const entries = pageScripts.flatMap((chunk) => [chunk.fileName, ...chunk.dynamicImports]);
         // What the page's script itself imports is fetched with it: found only once the script
         // has arrived and been parsed, it would hold the script back a round trip of its own.
-        const withScript = withStaticImports(pageScripts, importsOf);
+        const withScript = withStaticImports(
+          pageScripts.map((chunk) => chunk.fileName),
+          importsOf,
+        );
         const files = withStaticImports([...entries, adapterChunk.fileName], importsOf);
         const link = (fileName: string) => ({
           tag: 'link',
