@@ -63,4 +63,46 @@ describe('page stack', () => {
     expect(document.querySelector('.page-tap-shield')).toBeNull();
     vi.useRealTimers();
   });
+
+  it("writes a new page's history entry after its first frame, and first when the history moves on sooner", async () => {
+    const pages = createRef<PageNavigator>();
+    render(<PageStack ref={pages} home={() => <button type="button">Home</button>} />);
+    const depth = () => (history.state as { zanoraDepth?: number } | null)?.zanoraDepth;
+    const popped = () =>
+      new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    const lessonShown = () =>
+      screen
+        .queryByRole('button', { name: 'Lesson' })
+        ?.closest('[data-page-state]')
+        ?.getAttribute('data-page-state');
+    const before = history.length;
+
+    act(() => pages.current?.push(() => <button type="button">Lesson</button>));
+    expect([history.length, depth()]).toEqual([before, 0]);
+    frames.next();
+    frames.next();
+    expect([history.length, depth()]).toEqual([before + 1, 1]);
+    act(() => void pages.current?.pop());
+    await act(popped);
+    expect(depth()).toBe(0);
+
+    // Back (the app's, or Android's) in the first frame: the entry goes in, then back off it.
+    act(() => pages.current?.push(() => <button type="button">Lesson</button>));
+    act(() => void pages.current?.pop());
+    expect(depth()).toBe(1);
+    await act(popped);
+    expect(depth()).toBe(0);
+    frames.next();
+    frames.next();
+    expect(depth()).toBe(0);
+
+    // The browser's back in the first frame went below the entry: the page closes and writes none.
+    act(() => pages.current?.push(() => <button type="button">Lesson</button>));
+    expect(lessonShown()).not.toBe('leaving');
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: history.state })));
+    frames.next();
+    frames.next();
+    expect(depth()).toBe(0);
+    expect(lessonShown() ?? 'leaving').toBe('leaving');
+  });
 });

@@ -76,6 +76,8 @@ class PageStackStore implements PageNavigator {
   private readonly held: (() => void)[] = [];
   private moving = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A new page's entry, written once the page's first frame is drawn; see `push`. */
+  private unwritten: { readonly change: () => void; readonly cancel: () => void } | undefined;
 
   constructor(home: PageBuilder) {
     this.pages = [{ id: 0, element: home(), leaving: false }];
@@ -107,16 +109,24 @@ class PageStackStore implements PageNavigator {
     const page: Page = { id: this.nextId++, element: builder(), leaving: false };
     this.set([...this.pages, overlaid ? { ...page, underOverlay: true } : page]);
     this.startMoving();
-    this.write(() => {
-      if (overlaid) {
-        // An ad shown as the page opens stays above it: the overlay's entry becomes the page's,
-        // and the overlay gets a new one on top.
+    if (overlaid) {
+      // An ad shown as the page opens stays above it: the overlay's entry becomes the page's,
+      // and the overlay gets a new one on top.
+      this.write(() => {
         history.replaceState(entry(depth), '');
         history.pushState(entry(depth, true), '');
-      } else {
-        history.pushState(entry(depth), '');
-      }
+      });
+      return;
+    }
+    // pushState costs milliseconds on a slow phone that the page's first frame need not wait
+    // for. Whatever reads or moves the history before then writes the entry first (`write`).
+    this.writeUnwritten();
+    const change = () => history.pushState(entry(depth), '');
+    const cancel = afterNextFrame(window, () => {
+      this.unwritten = undefined;
+      this.write(change);
     });
+    this.unwritten = { change, cancel };
   }
 
   pop(): boolean {
@@ -159,6 +169,10 @@ class PageStackStore implements PageNavigator {
       while (this.moves === 0 && this.held.length > 0) this.held.shift()?.();
       return;
     }
+    // The user's back came before a new page had written its entry: the page never got one,
+    // and closes below like every page above the entry the history is now on.
+    this.unwritten?.cancel();
+    this.unwritten = undefined;
     const { depth, overlay } = readEntry(event.state);
     if (!overlay) this.dropOverlays();
     const open = this.openPages();
@@ -226,8 +240,18 @@ class PageStackStore implements PageNavigator {
   }
 
   private write(change: () => void): void {
+    this.writeUnwritten();
     if (this.moves > 0) this.held.push(change);
     else change();
+  }
+
+  /** Writes a new page's entry now, ahead of a history change that belongs above it. */
+  private writeUnwritten(): void {
+    const unwritten = this.unwritten;
+    if (!unwritten) return;
+    this.unwritten = undefined;
+    unwritten.cancel();
+    this.write(unwritten.change);
   }
 
   private set(pages: readonly Page[]): void {
