@@ -121,12 +121,10 @@ class PageStackStore implements PageNavigator {
     // pushState costs milliseconds on a slow phone that the page's first frame need not wait
     // for. Whatever reads or moves the history before then writes the entry first (`write`).
     this.writeUnwritten();
-    const change = () => history.pushState(entry(depth), '');
-    const cancel = afterNextFrame(window, () => {
-      this.unwritten = undefined;
-      this.write(change);
-    });
-    this.unwritten = { change, cancel };
+    this.unwritten = {
+      change: () => history.pushState(entry(depth), ''),
+      cancel: afterNextFrame(window, () => this.writeUnwritten()),
+    };
   }
 
   pop(): boolean {
@@ -171,8 +169,7 @@ class PageStackStore implements PageNavigator {
     }
     // The user's back came before a new page had written its entry: the page never got one,
     // and closes below like every page above the entry the history is now on.
-    this.unwritten?.cancel();
-    this.unwritten = undefined;
+    this.takeUnwritten();
     const { depth, overlay } = readEntry(event.state);
     if (!overlay) this.dropOverlays();
     const open = this.openPages();
@@ -247,11 +244,16 @@ class PageStackStore implements PageNavigator {
 
   /** Writes a new page's entry now, ahead of a history change that belongs above it. */
   private writeUnwritten(): void {
+    const change = this.takeUnwritten();
+    if (change) this.write(change);
+  }
+
+  /** Takes the new page's pending entry off its frame, to be written now or never. */
+  private takeUnwritten(): (() => void) | undefined {
     const unwritten = this.unwritten;
-    if (!unwritten) return;
     this.unwritten = undefined;
-    unwritten.cancel();
-    this.write(unwritten.change);
+    unwritten?.cancel();
+    return unwritten?.change;
   }
 
   private set(pages: readonly Page[]): void {
