@@ -151,6 +151,9 @@ export default defineConfig(({ command, mode }) => {
       css: true,
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],
       restoreMocks: true,
+      // Limits that catch a hang, not a slow step: on a busy machine a worker's first lesson or
+      // drawer (their chunks transformed cold) and the linter's first load take seconds.
+      testTimeout: 20_000,
     },
   };
 });
