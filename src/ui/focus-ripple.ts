@@ -1,15 +1,14 @@
 import type { FocusEvent } from 'react';
+import { motionMs } from './motion';
 import { drawRipple, RIPPLE_ENTER, stopRipple } from './press-ripple';
 
 /**
  * Material's focus ripple, drawn without React as the press ripple is: while a keyboard's focus
- * is on the button, a circle in its middle comes in (200 ms) and then breathes (scale 1 to 0.92
- * and back, 2.5 s, for as long as the focus stays), and it goes at once with the focus. A
- * pointer's focus shows none. The button needs the press ripple's rules for its layer.
+ * is on the button, a circle in its middle comes in and then breathes (scale 1 to 0.92 and back,
+ * for as long as the focus stays; tokens.css has both timings), and it goes at once with the
+ * focus. A pointer's focus shows none. The button needs the press ripple's rules for its layer.
  */
 
-const FOCUS_IN_MS = 200;
-const BREATH_MS = 2500;
 const BREATH: Keyframe[] = [
   { transform: 'scale(1)' },
   { transform: 'scale(0.92)' },
@@ -35,9 +34,17 @@ function onFocus(event: FocusEvent<HTMLElement>): void {
   let size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
   // As Material does: mobile Chrome can skip the animation of an even size.
   if (size % 2 === 0) size += 1;
+  const focusIn = motionMs('--motion-ripple-focus-duration');
   drawRipple(button, width / 2, height / 2, size, [
-    [RIPPLE_ENTER, { duration: FOCUS_IN_MS, fill: 'forwards' }],
-    [BREATH, { duration: BREATH_MS, delay: FOCUS_IN_MS, iterations: Infinity }],
+    [RIPPLE_ENTER, { duration: focusIn, fill: 'forwards' }],
+    [
+      BREATH,
+      {
+        duration: motionMs('--motion-ripple-breath-duration'),
+        delay: focusIn,
+        iterations: Infinity,
+      },
+    ],
   ]);
   focused.add(button);
 }

@@ -1,20 +1,20 @@
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
+import { motionEasing, motionMs } from './motion';
 import './ripple.css';
 
 /**
  * The touch ripple of the home menu's pictures and the lesson entries, drawn without React.
  * A ripple drawn by React would re-render the button at the finger's lift and again after it,
  * holding back the lesson the tap opens. The look is Material's: a circle in the button's colour
- * grows from the touch point (550 ms, opacity 0.1 to 0.3) and fades once the pointer lets go.
+ * grows from the touch point (opacity 0.1 to 0.3; its timing is tokens.css's) and fades once
+ * the pointer lets go.
  * - A touch waits 80 ms first, as Material's does, so a finger that starts to scroll leaves no
  *   ripple. A tap that lifts sooner starts its ripple with its click, so the frame that draws
  *   the ripple is the one that draws what the click opens, and the click waits for none.
  * - The focus ripple (`./focus-ripple.ts`) draws with the same layer.
  */
 
-const RIPPLE_MS = 550;
 const TOUCH_DELAY_MS = 80;
-const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -45,17 +45,22 @@ function rippleOf(button: HTMLElement): ButtonRipple {
   return ripple;
 }
 
-/** Keyframes, with their timing where it is not the press ripple's (550 ms, held at the end). */
+/** Keyframes, with their timing where it is not the press ripple's (held at the end). */
 export type RippleAnimation = readonly [Keyframe[], KeyframeAnimationOptions?];
 
 function play(
   ripple: ButtonRipple,
   element: HTMLElement,
-  [keyframes, timing = { duration: RIPPLE_MS, fill: 'forwards' }]: RippleAnimation,
+  [keyframes, timing]: RippleAnimation,
 ): void {
   // Where the Web Animations API is missing (an old web view, a test's DOM) there is no ripple.
   if (typeof element.animate !== 'function') return;
-  ripple.animations.push(element.animate(keyframes, { easing: EASING, ...timing }));
+  ripple.animations.push(
+    element.animate(keyframes, {
+      easing: motionEasing('--motion-ripple-easing'),
+      ...(timing ?? { duration: motionMs('--motion-ripple-duration'), fill: 'forwards' }),
+    }),
+  );
 }
 
 function stop(ripple: ButtonRipple): void {
