@@ -1,13 +1,12 @@
 import type { PageNavigator } from './page-navigator';
 import {
   IOS_COVERED_SHIFT_PERCENT,
-  iosEasing,
-  PAGE_TRANSITION_MS,
+  pageTransitionMs,
   prefersReducedMotion,
 } from './page-transition';
 
-/** How far from the left screen edge a back swipe may start. */
-const EDGE_WIDTH = 24;
+/** How far from the left screen edge an iOS back swipe may start. */
+const BACK_SWIPE_EDGE_WIDTH = 24;
 /** Movement before the finger counts as a swipe (or, if mostly vertical, as a scroll). */
 const SLOP = 10;
 /** Released moving right faster than this (px per ms), the swipe goes back however short. */
@@ -30,7 +29,7 @@ export function trackEdgeSwipes(top: HTMLElement, navigator: PageNavigator): () 
     if (swipe) return cancel();
     const touch = event.touches[0];
     swipe =
-      event.touches.length === 1 && touch.clientX <= EDGE_WIDTH
+      event.touches.length === 1 && touch.clientX <= BACK_SWIPE_EDGE_WIDTH
         ? {
             startX: touch.clientX,
             startY: touch.clientY,
@@ -125,17 +124,18 @@ class SwipedPages {
   /** Moves both pages the rest of the way: closed (the page stack then removes the top one) or back. */
   settle(goesBack: boolean): void {
     const rest = goesBack ? 1 - this.progress : this.progress;
-    const ms = prefersReducedMotion() ? 0 : Math.round(PAGE_TRANSITION_MS * rest);
-    this.top.style.transition = `translate ${ms}ms ${iosEasing}`;
+    const pageMs = pageTransitionMs();
+    const ms = prefersReducedMotion() ? 0 : Math.round(pageMs * rest);
+    this.top.style.transition = `translate ${ms}ms var(--motion-ios-page-easing)`;
     this.top.style.translate = goesBack ? '100%' : '0px';
     if (this.covered) {
-      this.covered.style.transition = `transform ${ms}ms ${iosEasing}`;
+      this.covered.style.transition = `transform ${ms}ms var(--motion-ios-page-easing)`;
       this.covered.style.transform = goesBack ? 'none' : `translateX(-${this.shift}%)`;
     }
     // Once settled the page stack's styles take over again. A closing top page keeps its
     // place off screen until it is removed; the page below waits out the stack's own transition,
     // by which time it is no longer covered.
-    if (goesBack) setTimeout(() => this.resetCovered(), Math.max(ms, PAGE_TRANSITION_MS));
+    if (goesBack) setTimeout(() => this.resetCovered(), Math.max(ms, pageMs));
     else setTimeout(() => this.reset(), ms);
   }
 

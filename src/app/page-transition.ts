@@ -1,12 +1,21 @@
-// The page stack's motion, which page-stack.css draws; the iOS back swipe moves the same pages
-// by hand, so it needs the same numbers.
+import { motionMs } from '../ui/motion';
 
+// The page stack's motion, which page-stack.css draws with tokens.css's timing; the iOS back
+// swipe moves the same pages by hand, so it needs the same numbers.
+
+/** How long a page takes to open or close, read from the stylesheet at its first use. */
+export function pageTransitionMs(): number {
+  return motionMs('--motion-page-duration');
+}
+
+/**
+ * @deprecated A copy of --motion-page-duration, until the page stack reads pageTransitionMs();
+ * page-transition.test.ts holds the two together meanwhile.
+ */
 export const PAGE_TRANSITION_MS = 300;
 
 /** How far iOS moves a covered page to the left (its parallax), in percent of its width. */
 export const IOS_COVERED_SHIFT_PERCENT = 30;
-
-export const iosEasing = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
 let reducedMotion: MediaQueryList | undefined;
 
