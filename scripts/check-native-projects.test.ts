@@ -114,7 +114,7 @@ describe('native project checks', () => {
       ],
     ] as const)('the committed files against %s', (_, env: Environment, files) => {
       const build = readSettings(env);
-      const problems = adIdProblems(build, committed);
+      const problems = adIdProblems(build, committed, env);
       expect(problems.map((problem) => problem.split(':')[0])).toEqual(files);
 
       // What the sync writes for these settings passes, and differs from the file only in the id.
@@ -127,7 +127,7 @@ describe('native project checks', () => {
           return [file.path, text];
         }),
       );
-      expect(adIdProblems(build, (path) => written.get(path) ?? committed(path))).toEqual([]);
+      expect(adIdProblems(build, (path) => written.get(path) ?? committed(path), env)).toEqual([]);
     });
 
     it.each(adIdFiles.map((file) => [file.path, file] as const))(
@@ -135,10 +135,34 @@ describe('native project checks', () => {
       (path, file) => {
         const without = committed(path).replaceAll(file.key, 'SomethingElse');
         expect(() => withAdAppId(file, without, androidId)).toThrow(path);
-        const problems = adIdProblems(readSettings({}), (p) =>
-          p === path ? without : committed(p),
+        const problems = adIdProblems(
+          readSettings({}),
+          (p) => (p === path ? without : committed(p)),
+          {},
         );
         expect(problems).toEqual([expect.stringMatching(`^${path}: ${file.key} is missing`)]);
+      },
+    );
+
+    it.each([
+      ['unset', {}, 'VITE_ADMOB_ANDROID_APP_ID is unset, which means the test id ca-app-pub-'],
+      ['empty', { VITE_ADMOB_ANDROID_APP_ID: '' }, 'VITE_ADMOB_ANDROID_APP_ID is unset'],
+      [
+        'set',
+        { VITE_ADMOB_ANDROID_APP_ID: iosId },
+        `VITE_ADMOB_ANDROID_APP_ID is ${iosId} (npm run sync writes it)`,
+      ],
+    ] as const)(
+      'says the variable is %s when a production id was left in the manifest',
+      (_, env: Environment, says) => {
+        const file = adIdFiles[0];
+        const left = withAdAppId(file, committed(file.path), androidId);
+        const problems = adIdProblems(
+          readSettings(env),
+          (p) => (p === file.path ? left : committed(p)),
+          env,
+        );
+        expect(problems).toEqual([expect.stringContaining(`is ${androidId}, but ${says}`)]);
       },
     );
   });

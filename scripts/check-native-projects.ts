@@ -119,6 +119,13 @@ export function pluginVersionDefaults(gradle: string): Map<string, string> {
   return defaults;
 }
 
+/** Whether the Gradle settings stop the build on a JDK older than 21, before any project runs. */
+export function requiresJdk21(settingsGradle: string): boolean {
+  return /JavaVersion\.current\(\)\.isCompatibleWith\(JavaVersion\.VERSION_21\)/.test(
+    settingsGradle,
+  );
+}
+
 /** Whether a Gradle version names one release: no `+`, no range, no `latest.` keyword. */
 export function isExactVersion(version: string): boolean {
   return /^\d+(\.\d+)*(-[\w.]+)?$/.test(version);
@@ -188,6 +195,8 @@ async function main(): Promise<void> {
       http_proxy: dead,
       https_proxy: dead,
       CI: '1',
+      // The sync's hook would write the settings' ids; this check reads the files as committed.
+      ZANORA_SYNC_WRITES: 'off',
     },
   });
   check(true, 'npx cap sync ran offline');
@@ -204,7 +213,7 @@ async function main(): Promise<void> {
     load,
   );
   // The ad SDKs read the app ids from these files at launch; `npm run sync` writes them there.
-  const adIds = adIdProblems(build.settings, read);
+  const adIds = adIdProblems(build.settings, read, process.env);
   check(
     adIds.length === 0,
     adIds.length === 0
@@ -223,6 +232,10 @@ async function main(): Promise<void> {
     plistString(skAdNetworks ?? '', 'SKAdNetworkIdentifier') === googleSkAdNetwork,
     `${plistPath}: SKAdNetworkItems has ${googleSkAdNetwork}`,
   );
+
+  // armv7 devices run no iOS that Capacitor 8 supports; listed, it only turns away arm64 builds'
+  // installs on nothing, and App Store validation warns about it.
+  check(!/<string>armv7<\/string>/.test(plist), `${plistPath}: no armv7 device capability`);
 
   check(
     plistString(plist, 'UIStatusBarStyle') === 'UIStatusBarStyleLightContent',
@@ -278,6 +291,12 @@ async function main(): Promise<void> {
     /applicationId zanoraApplicationId\b/.test(read('android/app/build.gradle')) &&
       !/applicationId\s+["']/.test(read('android/app/build.gradle')),
     'android/app/build.gradle takes applicationId from capacitor.config.json',
+  );
+
+  // Capacitor 8's Android library is compiled for Java 21: an older JDK fails deep in the build.
+  check(
+    requiresJdk21(read('android/settings.gradle')),
+    'android/settings.gradle stops at once on a JDK older than 21',
   );
 
   // A floating version resolves to whatever was published last, so one commit could build twice

@@ -1,16 +1,18 @@
 // Writes the AdMob application ids of the build-time settings into the native projects: the ad
 // SDKs read them from AndroidManifest.xml and Info.plist at launch, not from the web part, so a
 // copy made by hand would drift from the ids the web build carries. Only the two values change.
-// Usage: npm run sync   (the native web build, then this, then `cap sync`)
+// Usage: runs before every `cap sync` (the capacitor:sync:before hook, scripts/before-native-sync.ts)
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  defaultSettings,
   settings,
   settingVariables,
   type AdPlatform,
   type BuildSettings,
+  type Environment,
 } from '../src/settings/build-settings.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,25 +67,38 @@ export function withAdAppId(file: AdIdFile, text: string, id: string): string {
   return text.slice(0, span.start) + id + text.slice(span.end);
 }
 
-/** Where the committed files disagree with the settings, each naming the file: empty when none. */
-export function adIdProblems(build: BuildSettings, read: (path: string) => string): string[] {
+/**
+ * Where the committed files disagree with the settings read from env, each naming the file:
+ * empty when none.
+ */
+export function adIdProblems(
+  build: BuildSettings,
+  read: (path: string) => string,
+  env: Environment,
+): string[] {
   const problems: string[] = [];
   for (const file of adIdFiles) {
     const wanted = build.ads[file.platform].applicationId;
     const found = adAppIdIn(file, read(file.path));
     if (found !== wanted) {
+      const variable = settingVariables.ads[file.platform].applicationId;
+      // An unset variable is not a value: say so, or the test id reads as if someone chose it.
+      const setting = env[variable]
+        ? `${variable} is ${wanted}`
+        : `${variable} is unset, which means the test id ${defaultSettings.ads[file.platform].applicationId}`;
       problems.push(
-        `${file.path}: ${file.key} is ${found ?? 'missing'}, but ` +
-          `${settingVariables.ads[file.platform].applicationId} is ${wanted} (npm run sync writes it)`,
+        `${file.path}: ${file.key} is ${found ?? 'missing'}, but ${setting} (npm run sync writes it)`,
       );
     }
   }
   return problems;
 }
 
-function main(): void {
-  // Both files are worked out before either is written, so a file without its entry changes none.
-  const updates = adIdFiles.map((file) => {
+/** Writes the settings' ids into the given platforms' files. */
+export function writeNativeAdIds(platforms: readonly AdPlatform[]): void {
+  // All files are worked out before any is written, so a file without its entry changes none.
+  const files = adIdFiles.filter((file) => platforms.includes(file.platform));
+  const updates = files.map((file) => {
     const text = readFileSync(join(root, file.path), 'utf8');
     const id = settings.ads[file.platform].applicationId;
     return { file, id, text, written: withAdAppId(file, text, id) };
@@ -95,5 +110,5 @@ function main(): void {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  main();
+  writeNativeAdIds(['android', 'ios']);
 }
