@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import type * as SettingsModule from '../src/settings/build-settings';
 import { adIdProblems } from './write-native-ad-ids.ts';
+import { packageVersion, versionProblems } from './write-native-version.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const manifestPath = 'android/app/src/main/AndroidManifest.xml';
@@ -219,6 +220,16 @@ async function main(): Promise<void> {
     adIds.length === 0
       ? `${manifestPath} and ${plistPath} carry the AdMob app ids of the build settings`
       : adIds.join('\n      '),
+  );
+
+  // One version, package.json's, in both stores' builds; the sync's hook writes it there.
+  const version = packageVersion(read);
+  const versions = versionProblems(version, read);
+  check(
+    versions.length === 0,
+    versions.length === 0
+      ? `Gradle and Xcode carry package.json's version ${version.name} (build ${version.code})`
+      : versions.join('\n      '),
   );
 
   const manifest = read(manifestPath);
