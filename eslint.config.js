@@ -4,10 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // The layers. Each folder lists the folders it may not import: imports point down, from boot/
-// (what runs before the app has taken the drawn page over, and the drawing) and app/ (which
-// wires everything) through lessons/ to speech/ and ads/, and native/ and settings/ (read by
-// the build configs in Node too) at the bottom.
-// scripts/ and e2e/ share their browser and speech-stack helpers through tools/.
+// (what runs before the app has taken the drawn page over) and app/ (which wires everything)
+// through lessons/ to speech/ and ads/, and native/ and settings/ (read by the build configs in
+// Node too) at the bottom.
+// Outside src/, the folder says when its code runs: build/ inside every build, bench/ when a
+// benchmark is run, scripts/ by hand or as a check, e2e/ as the browser tests. They share their
+// browser, preview-server and speech-stack helpers through tools/.
 const forbiddenFolders = {
   'src/boot': [],
   'src/app': ['boot'],
@@ -18,9 +20,11 @@ const forbiddenFolders = {
   'src/native': ['boot', 'app', 'lessons', 'speech', 'ads', 'ui', 'settings'],
   'src/settings': ['boot', 'app', 'lessons', 'speech', 'ads', 'ui', 'native'],
   'src/testing': [],
-  e2e: ['scripts'],
+  e2e: ['scripts', 'build', 'bench'],
+  build: ['e2e', 'bench', 'scripts'],
+  bench: ['e2e', 'scripts'],
   scripts: ['e2e'],
-  tools: ['e2e', 'scripts'],
+  tools: ['e2e', 'scripts', 'build', 'bench'],
 };
 
 // Each Capacitor package is imported by one module only, which puts it behind an interface.

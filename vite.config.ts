@@ -3,11 +3,11 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { preloadStartChunks } from './scripts/preload-start-chunks.ts';
-import { devStylePolicy, nativeViewport } from './scripts/page-meta.ts';
-import { prerenderHomeMenu } from './scripts/prerender-home.ts';
-import { scriptsAfterMarkup } from './scripts/scripts-after-markup.ts';
-import { staticGraphGroup } from './scripts/start-chunk.ts';
+import { preloadStartChunks } from './build/preload-start-chunks.ts';
+import { devStylePolicy, nativeViewport } from './build/page-meta.ts';
+import { prerenderHomeMenu } from './build/prerender-home.ts';
+import { scriptsAfterMarkup } from './build/scripts-after-markup.ts';
+import { staticGraphGroup } from './build/start-chunk.ts';
 // Reading the settings checks them: a bad value stops the build here, naming the variable.
 import { lessonRegistry } from './src/lessons/lesson-registry.ts';
 import { settings, settingsOnlyInEnvFiles } from './src/settings/build-settings.ts';
@@ -121,7 +121,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist'),
       // index.html preloads what the start needs (preloadStartChunks); the chunks loaded later
-      // need only what is loaded by then, so no preload code is shipped for them.
+      // need only what is loaded by then, so Vite lists no files to preload with them. Its small
+      // preload helper still ships and wraps each import(): it turns a failed one into the
+      // vite:preloadError event the app's reload on a failed chunk listens for.
       modulePreload: false,
       // One stylesheet for every screen, linked in index.html: the drawn home menu paints with
       // it, and a lesson or the drawer, loaded later, needs no stylesheet of its own.
@@ -149,7 +151,13 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['src/test-setup.ts'],
       // The components' stylesheets go into the test's page too, so tests can read the look.
       css: true,
-      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'build/**/*.test.{ts,tsx}',
+        'bench/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'tools/**/*.test.ts',
+      ],
       restoreMocks: true,
       // Limits that catch a hang, not a slow step: on a busy machine a worker's first lesson or
       // drawer (their chunks transformed cold) and the linter's first load take seconds.

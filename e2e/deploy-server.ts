@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { listenOnOwnPort } from '../tools/port-check';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,7 +51,12 @@ export async function serveDeploys(port: number, outDir: string): Promise<Deploy
       response.end(await readFile(file));
     })().catch(() => (response.headersSent ? response.destroy() : response.writeHead(500).end()));
   });
-  await new Promise<void>((listening) => server.listen(port, '127.0.0.1', listening));
+  // A port another server holds fails the run: its pages would be that server's, not the deploys'.
+  await listenOnOwnPort(
+    server,
+    port,
+    `the update test's site, E2E_PORT + 20 + TEST_PARALLEL_INDEX`,
+  );
   return {
     url: `http://127.0.0.1:${port}/`,
     deploy: (next) => void (root = resolve(next)),

@@ -9,8 +9,8 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
-import { scriptsFetchedBeforeInput } from './scripts-before-input.ts';
-import { withStaticImports } from './static-imports.ts';
+import { scriptsFetchedBeforeInput } from '../bench/scripts-before-input.ts';
+import { withStaticImports } from '../build/static-imports.ts';
 
 const INITIAL_JS_BUDGET_KB = 80;
 const BEFORE_INPUT_JS_BUDGET_KB = 105;
@@ -195,7 +195,7 @@ function checkNoEarlyPreloads(label: string, facts: BuildFacts): void {
     early.length === 0
       ? `${label}: index.html preloads no chunk beside the pictures but the page script's imports`
       : `${label}: index.html preloads ${early.join(', ')} with the page; list it in the ` +
-          "start's template (scripts/preload-start-chunks.ts)",
+          "start's template (build/preload-start-chunks.ts)",
   );
 }
 

@@ -2,7 +2,7 @@
 // Usage: npm run screenshots   (needs Chromium; see tools/chromium.ts)
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
-import { buildAndPreview } from './preview-build.ts';
+import { buildAndPreview } from '../tools/preview-build.ts';
 
 const preview = await buildAndPreview(4399, '.e2e-dist-screenshots');
 

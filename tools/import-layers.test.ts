@@ -83,7 +83,16 @@ describe('import layers', () => {
     ['src/main.tsx', "import './testing/test-platform';", 'src/testing/'],
     ['scripts/probe.ts', "import '../src/testing/recording-speech-engine.ts';", 'src/testing/'],
     ['scripts/probe.ts', "import '../e2e/helpers.ts';", 'scripts/ may not import e2e/'],
-    ['e2e/probe.test.ts', "import '../scripts/preview-build';", 'e2e/ may not import scripts/'],
+    ['e2e/probe.test.ts', "import '../scripts/make-pictures';", 'e2e/ may not import scripts/'],
+    // The folders outside src/ say when their code runs: a test, a build step and a benchmark
+    // lean on none of each other.
+    ['e2e/probe.test.ts', "import '../build/page-meta';", 'e2e/ may not import build/'],
+    ['e2e/probe.test.ts', "import '../bench/bare-cdp';", 'e2e/ may not import bench/'],
+    ['build/probe.ts', "import '../bench/floor-page.ts';", 'build/ may not import bench/'],
+    ['build/probe.ts', "import '../scripts/emoji-art.ts';", 'build/ may not import scripts/'],
+    ['build/probe.ts', "import '../src/testing/test-platform';", 'src/testing/'],
+    ['bench/probe.ts', "import '../e2e/helpers.ts';", 'bench/ may not import e2e/'],
+    ['tools/probe.ts', "import '../bench/bare-cdp.ts';", 'tools/ may not import bench/'],
     ['tools/probe.ts', "import '../e2e/helpers';", 'tools/ may not import e2e/'],
   ])('refuses in %s: %s', async (file, code, refusal) => {
     const messages = await layerMessages(file, code);
@@ -112,6 +121,13 @@ describe('import layers', () => {
     ['e2e/probe.test.ts', "import '../src/app/lesson-catalogue';"],
     ['e2e/probe.test.ts', "import '../tools/speech-stack';"],
     ['scripts/probe.ts', "import '../tools/chromium.ts';"],
+    // The build draws the home menu with the app itself; its test takes it over on test doubles.
+    ['build/probe.tsx', "import '../src/app/my-app';"],
+    ['build/probe.test.tsx', "import '../src/testing/test-platform';"],
+    ['bench/probe.ts', "import '../tools/preview-build.ts';"],
+    // The bundle budget reads the build's module graph and a first visit's fetches.
+    ['scripts/probe.ts', "import '../build/static-imports.ts';"],
+    ['scripts/probe.ts', "import '../bench/scripts-before-input.ts';"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await layerMessages(file, code)).toEqual([]);
   });

@@ -4,13 +4,13 @@
 // open/close cycles (the first settles what is built once and kept; the second shows whether it
 // keeps growing). Each figure is printed with its limit; the run fails, naming the figures over
 // their limits, if any is.
-// Usage: node scripts/bench-leaks.ts   (Node 22; builds the app; needs Chromium; BENCH_PORT)
+// Usage: node bench/bench-leaks.ts   (Node 22; builds the app; needs Chromium; BENCH_PORT)
 // BENCH_SHOWN, BENCH_TAPS and BENCH_CYCLES change the counts (60, 100 and 300).
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { watchLiveObjects } from '../tools/live-objects.ts';
 import { clickOnceItTakesTaps, closeInterstitialIfShown } from '../tools/taps.ts';
-import { buildAndPreview } from './preview-build.ts';
+import { buildAndPreview } from '../tools/preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4396);
 const shownAds = Number(process.env.BENCH_SHOWN ?? 60);

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, test, vi } from 'vitest';
-import { createTestPlatform } from '../testing/test-platform';
-import type { UiConventions } from '../ui/ui-platform';
-import { MyApp } from '../app/my-app';
-import { lessonRegistry } from '../lessons/lesson-registry';
-import { arrowBackIcon, arrowBackIosNewIcon, type IconShape } from '../ui/icons';
+import { createTestPlatform } from '../src/testing/test-platform';
+import type { UiConventions } from '../src/ui/ui-platform';
+import { MyApp } from '../src/app/my-app';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
+import { arrowBackIcon, arrowBackIosNewIcon, type IconShape } from '../src/ui/icons';
 import { prerenderHomeMenu } from './prerender';
 
 let root: Root | undefined;

@@ -5,14 +5,14 @@
 // Throttled cold runs (4x CPU, a phone's viewport and touch) time the first contentful paint
 // and the moment React has taken the drawn home menu over, and give that as a multiple of the
 // paint: how long the drawn menu waits for the app, for the CPU at hand. They drive the browser
-// over a bare DevTools connection (scripts/bare-cdp.ts), since Playwright's costs the app's
+// over a bare DevTools connection (bench/bare-cdp.ts), since Playwright's costs the app's
 // start about 100 ms at 4x that a phone never pays.
-// Usage: node scripts/bench-start-up.ts   (Node 22; builds the app; needs Chromium)
+// Usage: node bench/bench-start-up.ts   (Node 22; builds the app; needs Chromium)
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { lessonRegistry } from '../src/lessons/lesson-registry.ts';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
+import { buildAndPreview } from '../tools/preview-build.ts';
 import { launchBare, type BareBrowser } from './bare-cdp.ts';
-import { buildAndPreview } from './preview-build.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 20);
 // The home menu has one picture button per lesson.

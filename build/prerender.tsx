@@ -1,9 +1,9 @@
 import { renderToString } from 'react-dom/server';
-import { adSettingsFor } from '../ads/ad-settings';
-import { MyApp } from '../app/my-app';
-import type { Platform } from '../app/platform-adapters';
-import { settings } from '../settings/build-settings';
-import { androidConventions } from '../ui/ui-platform';
+import { adSettingsFor } from '../src/ads/ad-settings';
+import { MyApp } from '../src/app/my-app';
+import type { Platform } from '../src/app/platform-adapters';
+import { settings } from '../src/settings/build-settings';
+import { androidConventions } from '../src/ui/ui-platform';
 
 /** A facility drawing the first screen must not touch: it runs no effects, so it calls none. */
 function untouchable<T extends object>(name: string): T {

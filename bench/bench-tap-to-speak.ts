@@ -1,13 +1,13 @@
 // Measures, in Chromium, the time from an entry tap's click event to the `speechSynthesis.speak`
 // call it leads to, over all 251 entries, and prints the median and the 95th percentile.
-// Usage: node scripts/bench-tap-to-speak.ts   (Node 22; builds the app; needs Chromium)
+// Usage: node bench/bench-tap-to-speak.ts   (Node 22; builds the app; needs Chromium)
 // With the speech stack (tools/start-speech-stack.sh) the browser speaks for real and knows
 // espeak-ng's voices; without it, the run goes on without voices and says so.
 import { spawnSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { closeInterstitialIfShown } from '../tools/taps.ts';
-import { buildAndPreview } from './preview-build.ts';
+import { buildAndPreview } from '../tools/preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4398);
 const outDir = '.e2e-dist-bench';

@@ -1,6 +1,6 @@
 // Times what the user sees after a tap, in Chromium on a production build, against a floor: the
 // same screens written by hand as plain HTML and CSS with a few lines of click handler
-// (scripts/hand-floor/), the same texts and picture files, served the same way. App and floor
+// (bench/hand-floor/), the same texts and picture files, served the same way. App and floor
 // are tapped through the same input path, a touch tap sent to the browser at the target's
 // centre on a 390 × 844 touch phone page, and timed by the same code. The clock starts at the
 // tap's touchend time stamp (a capture listener on window) and stops at the presentation of the
@@ -28,18 +28,19 @@
 //                 opening first); also the first opening on a freshly loaded page.
 // The lesson spans also give the old end point: the first frame with the lesson in the page at
 // all, whatever its opacity.
-// Usage: node scripts/bench-lesson-open.ts   (Node 22; builds the app; needs Chromium)
+// Usage: node bench/bench-lesson-open.ts   (Node 22; builds the app; needs Chromium)
 //   BENCH_ROUNDS=2 (rounds over the fifteen lessons for lesson and back; 8 openings a round for
 //   interstitial, 6 for drawer)  BENCH_FRESH=6 (freshly loaded pages a side for first; half as
 //   many for the drawer's first opening)
 //   BENCH_ONLY=back (one span: lesson, interstitial, back, first, drawer)
 //   BENCH_CPU=4 (the slowdown; 1 for an unthrottled pass)
-//   BENCH_PORT=4343 (the floor is served two above it, past the screenshots' port)
+//   BENCH_PORT=4343 (the floor is served two above it, past compare-screens' port)
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { closeInterstitialIfShown } from '../tools/taps.ts';
+import { ensurePortFree } from '../tools/port-check.ts';
+import { buildAndPreview, previewFolder } from '../tools/preview-build.ts';
 import { HAND_FLOOR_PAGE, makeHandFloorSite } from './hand-floor/hand-floor-page.ts';
-import { buildAndPreview, previewFolder } from './preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4343);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 2);
@@ -432,6 +433,9 @@ const known = (values: readonly (number | null)[]) =>
   values.filter((value): value is number => value !== null);
 
 const started = Date.now();
+// Both ports are checked before the build: a taken floor port found after it would leave the
+// app's preview running.
+await ensurePortFree(port + 2, `the preview of ${floorDir}`);
 const appPreview = await buildAndPreview(port, appDir);
 makeHandFloorSite(appDir, floorDir);
 const floorPreview = await previewFolder(port + 2, floorDir);
@@ -602,7 +606,7 @@ try {
 
   console.log(
     `Chromium ${version}, ${lessons} lessons, CPU ${cpuRate}x slower, local preview servers; ` +
-      `floor: scripts/hand-floor/ (${floor.url})`,
+      `floor: bench/hand-floor/ (${floor.url})`,
   );
   const seen = (times: readonly Timed[]) => times.map((time) => time.seen);
   const inPage = (times: readonly Timed[]) => known(times.map((time) => time.inPage));

@@ -1,7 +1,7 @@
 // Screenshots of every screen of a production build at 390 × 844 (3x), and their comparison
 // with an earlier set: a change that should not alter the look is checked with it.
-// Usage: node scripts/compare-screens.ts capture DIR   (builds the app; needs Chromium)
-//        node scripts/compare-screens.ts diff BEFORE AFTER
+// Usage: node bench/compare-screens.ts capture DIR   (builds the app; needs Chromium)
+//        node bench/compare-screens.ts diff BEFORE AFTER
 // `diff` counts the pixels that differ beyond anti-aliasing (pixelmatch) and writes a picture
 // of each difference next to AFTER; it fails when any screen differs.
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
@@ -12,7 +12,7 @@ import sharp from 'sharp';
 import { lessonRegistry } from '../src/lessons/lesson-registry.ts';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { closeInterstitialIfShown } from '../tools/taps.ts';
-import { buildAndPreview } from './preview-build.ts';
+import { buildAndPreview } from '../tools/preview-build.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4344);
 

@@ -1,10 +1,10 @@
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
-import type * as Prerender from '../src/boot/prerender.tsx';
+import type * as Prerender from './prerender.tsx';
 
 const ROOT = '<div id="root"></div>';
 
 /**
- * Draws the home menu into index.html at build time (src/boot/prerender.tsx); the build links
+ * Draws the home menu into index.html at build time (build/prerender.tsx); the build links
  * its stylesheet in the head, so the pictures load and paint before any script has arrived.
  */
 export function prerenderHomeMenu(): Plugin {
@@ -36,9 +36,7 @@ export function prerenderHomeMenu(): Plugin {
         });
         let markup: string;
         try {
-          const module = (await server.ssrLoadModule(
-            '/src/boot/prerender.tsx',
-          )) as typeof Prerender;
+          const module = (await server.ssrLoadModule('/build/prerender.tsx')) as typeof Prerender;
           markup = module.prerenderHomeMenu();
         } finally {
           await server.close();

@@ -16,7 +16,7 @@ function staticCopy(): string {
   const head = Array.from(document.head.children)
     .filter(
       (element) =>
-        // Not the content policy: it allows the app's own inline stylesheet only, by its hash.
+        // Not the content policy: it refuses inline styles, and the floor's CSS is inline.
         (element.tagName === 'META' &&
           element.getAttribute('http-equiv') !== 'Content-Security-Policy') ||
         element.tagName === 'TITLE' ||

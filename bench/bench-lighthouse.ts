@@ -1,17 +1,18 @@
 // Lighthouse's mobile preset (simulated Slow 4G, 4x CPU slowdown) on the production build's home
 // menu and, in the same run and the same browser, on a static floor page that shows the same
-// markup and pictures with no script (scripts/floor-page.ts). Five runs each, alternating, for a
+// markup and pictures with no script (bench/floor-page.ts). Five runs each, alternating, for a
 // first visit (storage cleared) and a warm one (service worker installed, caches kept); prints
 // the medians and the app/floor ratios. Ratios measured side by side hold up on a busy machine.
-// Usage: node scripts/bench-lighthouse.ts   (Node 22; builds the app; needs Chromium)
+// Usage: node bench/bench-lighthouse.ts   (Node 22; builds the app; needs Chromium)
 //   BENCH_RUNS=5  BENCH_PORT=4341 (the floor is served on the next port)
 //   BENCH_THROTTLING=devtools applies the throttling for real instead of simulating it
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions, chromiumPath } from '../tools/chromium.ts';
+import { ensurePortFree } from '../tools/port-check.ts';
+import { buildAndPreview, previewFolder } from '../tools/preview-build.ts';
 import { makeFloorSite } from './floor-page.ts';
-import { buildAndPreview, previewFolder } from './preview-build.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4341);
@@ -94,6 +95,8 @@ function report(label: string, app: readonly Figures[], floor: readonly Figures[
   console.log(`  floor LCP runs: ${floor.map((f) => f.lcp.toFixed(0)).join(', ')} ms`);
 }
 
+// The floor's port too, before a build that would be for nothing.
+await ensurePortFree(port + 1, `the preview of ${floorDir}`);
 const app = await buildAndPreview(port, appDir);
 let floor: Awaited<ReturnType<typeof previewFolder>> | undefined;
 let chrome: chromeLauncher.LaunchedChrome | undefined;

@@ -13,7 +13,8 @@ export function scriptsAfterMarkup(): Plugin {
   return {
     name: 'zanora-scripts-after-markup',
     apply: 'build',
-    // After the service-worker plugin, which adds its registration script late too.
+    // After Vite's own HTML step, which puts the entry's script in the head as the bundle is
+    // written, and after the other plugins' tags.
     enforce: 'post',
     transformIndexHtml: {
       order: 'post',
