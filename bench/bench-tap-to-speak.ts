@@ -4,6 +4,8 @@
 // With the speech stack (tools/start-speech-stack.sh) the browser speaks for real and knows
 // espeak-ng's voices; without it, the run goes on without voices and says so.
 import { spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { closeInterstitialIfShown } from '../tools/taps.ts';
@@ -45,7 +47,11 @@ function watchTapToSpeak() {
 
 /** The speech stack's environment as its start script prints it, or undefined without one. */
 function speechStackEnv(): Record<string, string> | undefined {
-  const started = spawnSync('bash', ['tools/start-speech-stack.sh'], { encoding: 'utf8' });
+  // A stack of its own, by port, so that a test run's speech and this one's never cancel.
+  const started = spawnSync('bash', ['tools/start-speech-stack.sh'], {
+    encoding: 'utf8',
+    env: { ...process.env, ZANORA_SPEECH_DIR: join(tmpdir(), `zanora-speech-bench-${port}`) },
+  });
   if (started.status !== 0) {
     console.warn(`No speech stack (${started.stderr.trim()}); measuring without voices.`);
     return undefined;

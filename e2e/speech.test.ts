@@ -67,7 +67,8 @@ test.describe('with real speech', () => {
   const consoleLines: string[] = [];
 
   test.beforeAll(async () => {
-    // Another run on this machine may be speaking: wait for it rather than talk over it.
+    // The stack is this run's own (by E2E_PORT); whatever else uses it may be speaking: wait for
+    // it rather than talk over it.
     test.setTimeout(120_000);
     releaseSpeechStack = await holdSpeechStack();
     const problem = startSpeechStack();

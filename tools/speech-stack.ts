@@ -8,8 +8,11 @@ import { join } from 'node:path';
  * sink, and speech-dispatcher speaking into it. `start-speech-stack.sh` starts it; this module
  * gives its clients the matching environment and records what is played.
  */
-// The same default as start-speech-stack.sh: $TMPDIR (or the system's temp folder)/zanora-speech.
-export const speechStackDir = process.env.ZANORA_SPEECH_DIR ?? join(tmpdir(), 'zanora-speech');
+// The run's own folder, as in start-speech-stack.sh: one per E2E_PORT, which sets the runs on a
+// machine apart already. A folder shared by two runs is one speech-dispatcher, and each run's
+// speech cancels the other's.
+export const speechStackDir =
+  process.env.ZANORA_SPEECH_DIR ?? join(tmpdir(), `zanora-speech-${process.env.E2E_PORT ?? 4173}`);
 
 /** The environment Chromium (and the speech-dispatcher it spawns) and parec need. */
 export function speechStackEnv(): Record<string, string> {
@@ -20,15 +23,21 @@ export function speechStackEnv(): Record<string, string> {
 /** Runs the start script; resolves to why it failed, or `undefined` once the stack is up. */
 export function startSpeechStack(): string | undefined {
   const script = join(import.meta.dirname, 'start-speech-stack.sh');
-  const result = spawnSync('bash', [script], { encoding: 'utf8', timeout: 60_000 });
+  // Handed the folder, so that script and clients agree on it whatever the temp folder is called.
+  const result = spawnSync('bash', [script], {
+    encoding: 'utf8',
+    timeout: 60_000,
+    env: { ...process.env, ZANORA_SPEECH_DIR: speechStackDir },
+  });
   if (result.status === 0) return undefined;
   return (result.stderr || result.error?.message || `exit status ${result.status}`).trim();
 }
 
 /**
- * Waits until no other process on the machine uses the stack, and holds it until the returned
- * function is called (or this process ends). There is one sink and one speech-dispatcher: two
- * test runs speaking at once would cancel each other's speech and record each other's sound.
+ * Waits until no other process uses this run's stack (a benchmark pointed at its folder, say),
+ * and holds it until the returned function is called (or this process ends). A stack has one
+ * sink and one speech-dispatcher: two users speaking at once would cancel each other's speech
+ * and record each other's sound.
  */
 export async function holdSpeechStack(): Promise<() => void> {
   mkdirSync(speechStackDir, { recursive: true, mode: 0o700 });

@@ -3,6 +3,10 @@
 # sink (so speech can be recorded from nullsink.monitor) and a check that speech-dispatcher can
 # speak through it. Idempotent; everything lives under one private folder, nothing global changes.
 #
+# The folder is the run's own: ZANORA_SPEECH_DIR, or by default one per E2E_PORT, the port that
+# already sets a test run apart from the others on the machine. Two runs sharing one
+# speech-dispatcher would cancel each other's speech.
+#
 # Clients (Chromium, speech-dispatcher, parec) find the server through the environment this
 # prints, and tools/speech-stack.ts derives the same values:
 #   XDG_RUNTIME_DIR=$ZANORA_SPEECH_DIR/runtime
@@ -12,7 +16,7 @@
 # speech-dispatcher-espeak-ng espeak-ng.
 set -euo pipefail
 
-dir="${ZANORA_SPEECH_DIR:-${TMPDIR:-/tmp}/zanora-speech}"
+dir="${ZANORA_SPEECH_DIR:-${TMPDIR:-/tmp}/zanora-speech-${E2E_PORT:-4173}}"
 runtime="$dir/runtime"
 socket="$runtime/pulse/native"
 
