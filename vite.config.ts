@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadStartChunks } from './build/preload-start-chunks.ts';
+import { completeNotices } from './build/notices.ts';
 import { devStylePolicy, nativeViewport } from './build/page-meta.ts';
 import { prerenderHomeMenu } from './build/prerender-home.ts';
 import { scriptsAfterMarkup } from './build/scripts-after-markup.ts';
@@ -105,6 +106,8 @@ export default defineConfig(({ command, mode }) => {
           cleanupOutdatedCaches: true,
         },
       }),
+      // Workbox, the pictures' art and the native runtimes join the bundled code's notices.
+      completeNotices(native),
       // Last, so it also moves the tags the other plugins have added.
       scriptsAfterMarkup(),
     ],

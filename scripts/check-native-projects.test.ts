@@ -1,12 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { completedNotices } from '../build/notices';
 import { readSettings, type Environment } from '../src/settings/build-settings';
 import {
   adSdkVersionVariables,
   androidColors,
+  missingSkAdNetworks,
+  nativeSdks,
+  plistString,
   storyboardBackground,
   styleItem,
+  unnamedSdks,
   versionPinProblems,
 } from './check-native-projects';
 import { adIdFiles, adIdProblems, withAdAppId } from './write-native-ad-ids';
@@ -50,6 +55,80 @@ describe('native project checks', () => {
   ])('reads the launch screen background %#', (color, expected) => {
     const storyboard = `<imageView key="view" image="Splash">${color}</imageView>`;
     expect(storyboardBackground(storyboard)).toBe(expected);
+  });
+
+  describe("Info.plist's ad privacy entries", () => {
+    const plist = committed('ios/App/App/Info.plist');
+    const entry = (id: string) =>
+      new RegExp(
+        `\\s*<dict>\\s*<key>SKAdNetworkIdentifier</key>\\s*<string>${id}</string>\\s*</dict>`,
+      );
+
+    it.each([
+      ['as committed', plist, []],
+      [
+        "without Google's own",
+        plist.replace(entry('cstr6suwn9.skadnetwork'), ''),
+        ['cstr6suwn9.skadnetwork'],
+      ],
+      [
+        'without a buyer',
+        plist.replace(entry('3qcr597p9d.skadnetwork'), ''),
+        ['3qcr597p9d.skadnetwork'],
+      ],
+      // Named elsewhere in the plist is not listed.
+      [
+        'with the list under another key',
+        plist.replace('<key>SKAdNetworkItems</key>', '<key>SomethingElse</key>'),
+        expect.arrayContaining(['cstr6suwn9.skadnetwork', '3qcr597p9d.skadnetwork']),
+      ],
+    ])('SKAdNetworkItems %s lacks %j', (_, text, missing) => {
+      expect(missingSkAdNetworks(text)).toEqual(missing);
+    });
+
+    it('says why the tracking prompt asks', () => {
+      expect(plistString(plist, 'NSUserTrackingUsageDescription')?.trim()).toMatch(/\bads?\b/);
+    });
+  });
+
+  describe("the phone apps' licence notices", () => {
+    const sdks = nativeSdks(committed);
+    const appGradle = 'android/app/build.gradle';
+
+    it('find the native libraries of the app, of Capacitor and of every plugin', () => {
+      expect(sdks).toEqual(
+        expect.arrayContaining([
+          'androidx.core:core-splashscreen', // the app's own
+          'org.apache.cordova:framework', // Capacitor Android's
+          'com.google.android.gms:play-services-ads', // the AdMob plugin's
+          'com.google.android.ump:user-messaging-platform',
+          'github.com/ionic-team/capacitor-swift-pm', // Capacitor iOS
+          'github.com/googleads/swift-package-manager-google-mobile-ads', // the plugin's Swift
+          'github.com/googleads/swift-package-manager-google-user-messaging-platform',
+        ]),
+      );
+    });
+
+    it.each([
+      ['as the build completes them', [], []],
+      // A library added to the app must reach the notices too.
+      [
+        'with a library the notices do not know',
+        ['    implementation "com.example.maps:maps-sdk:1.0.0"'],
+        ['com.example.maps:maps-sdk'],
+      ],
+    ])('name every library %s', (_, added: string[], unnamed: string[]) => {
+      const read = (path: string) =>
+        path === appGradle
+          ? committed(path).replace(/^dependencies \{$/m, `dependencies {\n${added.join('\n')}`)
+          : committed(path);
+      expect(unnamedSdks(completedNotices('', true), nativeSdks(read))).toEqual(unnamed);
+    });
+
+    it('name no native library in the web build, which has none', () => {
+      expect(completedNotices('', false)).not.toMatch(/play-services-ads|Capacitor Android/);
+      expect(completedNotices('', false)).toMatch(/## Workbox/);
+    });
   });
 
   describe("the AdMob plugin's SDK versions", () => {

@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import type * as SettingsModule from '../src/settings/build-settings';
+import { googleSkAdNetworkIds } from './google-skadnetwork-ids.ts';
 import { adIdProblems } from './write-native-ad-ids.ts';
 import { packageVersion, versionProblems } from './write-native-version.ts';
 
@@ -23,7 +24,6 @@ export const adSdkVersionVariables = ['playServicesAdsVersion', 'userMessagingPl
 const packageResolvedPath =
   'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved';
 const plistPath = 'ios/App/App/Info.plist';
-const googleSkAdNetwork = 'cstr6suwn9.skadnetwork';
 const androidValues = 'android/app/src/main/res/values';
 const launchScreenPath = 'ios/App/App/Base.lproj/LaunchScreen.storyboard';
 /** The app's red (the theme's primary, Material red 500), for launch screens and system bars. */
@@ -52,6 +52,55 @@ export function queriesViewScheme(manifest: string, scheme: string): boolean {
 /** The <string> value right after <key>key</key> in a plist. */
 export function plistString(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+}
+
+/** The identifiers of Google's SKAdNetwork list that the plist's SKAdNetworkItems lack. */
+export function missingSkAdNetworks(plist: string): string[] {
+  const items = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  const listed = new Set(
+    [...items.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g)].map(
+      ([, id]) => id.trim().toLowerCase(),
+    ),
+  );
+  return googleSkAdNetworkIds.filter((id) => !listed.has(id));
+}
+
+/** The Gradle coordinates (group:artifact) a build.gradle puts into the app, tests left out. */
+export function gradleDependencies(gradle: string): string[] {
+  return [...gradle.matchAll(/^\s*implementation\s+["']([\w.-]+:[\w.-]+):/gm)].map(([, id]) => id);
+}
+
+/** The remote Swift packages a Package.swift names, as host/owner/name. */
+export function swiftPackages(manifest: string): string[] {
+  return [...manifest.matchAll(/\.package\(\s*url:\s*"https:\/\/([^"]+?)(?:\.git)?"/g)].map(
+    ([, url]) => url,
+  );
+}
+
+/** The native libraries the apps are built with: the app's, Capacitor's and every plugin's. */
+export function nativeSdks(read: (path: string) => string): string[] {
+  const pluginDirs = [
+    ...read('android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/([^']+)'\)/g),
+  ].map(([, dir]) => dir);
+  const gradleFiles = [
+    'android/app/build.gradle',
+    ...pluginDirs.map((dir) => `${dir}/build.gradle`),
+  ];
+  const spm = 'ios/App/CapApp-SPM/Package.swift';
+  const manifest = read(spm);
+  const localPackages = [...manifest.matchAll(/\.package\(\s*name:[^)]*path:\s*"([^"]+)"/g)].map(
+    ([, path]) => join('ios/App/CapApp-SPM', path, 'Package.swift'),
+  );
+  const sdks = [
+    ...gradleFiles.flatMap((file) => gradleDependencies(read(file))),
+    ...[spm, ...localPackages].flatMap((file) => swiftPackages(read(file))),
+  ];
+  return [...new Set(sdks)].sort();
+}
+
+/** The native libraries the notices do not name. */
+export function unnamedSdks(notices: string, sdks: readonly string[]): string[] {
+  return sdks.filter((sdk) => !notices.includes(sdk));
 }
 
 /** The <color> resources of the given values files, by name, as lower-case #rrggbb. */
@@ -238,10 +287,16 @@ async function main(): Promise<void> {
   }
 
   const plist = read(plistPath);
-  const skAdNetworks = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+  const missing = missingSkAdNetworks(plist);
   check(
-    plistString(skAdNetworks ?? '', 'SKAdNetworkIdentifier') === googleSkAdNetwork,
-    `${plistPath}: SKAdNetworkItems has ${googleSkAdNetwork}`,
+    missing.length === 0,
+    `${plistPath}: SKAdNetworkItems has Google's ${googleSkAdNetworkIds.length} identifiers` +
+      (missing.length ? `; missing: ${missing.join(', ')}` : ''),
+  );
+  // iOS ends the app when it asks for tracking without saying why.
+  check(
+    (plistString(plist, 'NSUserTrackingUsageDescription') ?? '').trim() !== '',
+    `${plistPath}: NSUserTrackingUsageDescription says why the tracking prompt asks`,
   );
 
   // armv7 devices run no iOS that Capacitor 8 supports; listed, it only turns away arm64 builds'
@@ -327,6 +382,7 @@ async function main(): Promise<void> {
     `${packageResolvedPath} is not ignored by git (a release commits it)`,
   );
 
+  const sdks = nativeSdks(read);
   for (const copy of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
     const html = read(`${copy}/index.html`);
     check(
@@ -339,12 +395,20 @@ async function main(): Promise<void> {
     );
     // The notices of what the app bundles ship with it: Font Awesome's logo asks for credit.
     const notices = join(root, copy, 'third-party-licenses.md');
+    const text = existsSync(notices) ? read(`${copy}/third-party-licenses.md`) : '';
     check(
-      existsSync(notices) &&
-        /@fortawesome\/free-brands-svg-icons .*CC-BY-4\.0/.test(
-          read(`${copy}/third-party-licenses.md`),
-        ),
+      /@fortawesome\/free-brands-svg-icons .*CC-BY-4\.0/.test(text),
       `${copy}: the third-party licence notices ship with the app`,
+    );
+    const unnamed = unnamedSdks(text, sdks);
+    check(
+      unnamed.length === 0,
+      `${copy}: the notices name every native library (${sdks.length})` +
+        (unnamed.length ? `; not named: ${unnamed.join(', ')} (build/notices.ts lists them)` : ''),
+    );
+    check(
+      existsSync(join(root, copy, 'licenses.html')),
+      `${copy}: licenses.html ships with the app`,
     );
   }
 
