@@ -59,13 +59,22 @@ test('from the keyboard, Tab cycles inside the open drawer and Escape gives focu
   await expect(drawer(page)).toBeVisible();
   await expect(drawer(page)).toBeFocused();
 
-  // Past the last row focus comes round to the first, and back again: never out to the page.
-  for (const name of ['FaceBook', 'Website', 'Rate Us', 'FaceBook']) {
+  // The rows, then the footer's two links; past the last, focus comes round to the first, and
+  // back again: never out to the page.
+  const footerLink = (name: string) =>
+    drawer(page).getByRole('navigation', { name: 'About the app' }).getByRole('button', { name });
+  for (const name of ['FaceBook', 'Website', 'Rate Us']) {
     await page.keyboard.press('Tab');
     await expect(row(page, name)).toBeFocused();
   }
+  for (const name of ['Privacy policy', 'Licences']) {
+    await page.keyboard.press('Tab');
+    await expect(footerLink(name)).toBeFocused();
+  }
+  await page.keyboard.press('Tab');
+  await expect(row(page, 'FaceBook')).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  await expect(row(page, 'Rate Us')).toBeFocused();
+  await expect(footerLink('Licences')).toBeFocused();
 
   await page.keyboard.press('Escape');
   await expect(drawer(page)).toHaveCount(0);

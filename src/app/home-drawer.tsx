@@ -1,6 +1,7 @@
 import { Drawer } from '@base-ui/react/drawer';
 import { useEffect, useState } from 'react';
 import type { AdConsent } from '../ads/ad-consent';
+import { DrawerFooter } from './drawer-footer';
 import type { HomeMenuState } from './home-menu-state';
 import {
   facebookIcon,
@@ -91,6 +92,7 @@ export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawe
                 />
               )}
             </ul>
+            <DrawerFooter state={state} />
           </Drawer.Popup>
         </Drawer.Viewport>
       </Drawer.Portal>

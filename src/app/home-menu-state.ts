@@ -42,6 +42,16 @@ export class HomeMenuState {
     return openLink(this.platform.urlOpener, settings.webSiteUrl);
   }
 
+  /** The privacy policy the store listings name, on the web build's site. */
+  openPrivacyPolicy(): Promise<void> {
+    return openLink(this.platform.urlOpener, `${settings.webAppUrl}privacy.html`);
+  }
+
+  /** The licence notices of everything the app is made with, as the web build serves them. */
+  openLicences(): Promise<void> {
+    return openLink(this.platform.urlOpener, `${settings.webAppUrl}licenses.html`);
+  }
+
   rateUs(): void {
     void rateApp(this.platform.storeOpener, settings.androidAppId);
   }

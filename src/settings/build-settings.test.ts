@@ -36,6 +36,7 @@ describe('build settings', () => {
         ZANORA_FACEBOOK_PAGE_URL: 'https://www.facebook.com/example',
         ZANORA_WEBSITE_URL: 'https://example.org/de/',
         ZANORA_ANDROID_APP_ID: 'org.example.phrases_de',
+        ZANORA_WEB_APP_URL: 'https://example.org/phrases/',
         VITE_ADMOB_ANDROID_APP_ID: appId,
         VITE_ADMOB_ANDROID_BANNER_ID: unitId('1'),
         VITE_ADMOB_ANDROID_INTERSTITIAL_ID: unitId('2'),
@@ -47,6 +48,7 @@ describe('build settings', () => {
       facebookPageUrl: 'https://www.facebook.com/example',
       webSiteUrl: 'https://example.org/de/',
       androidAppId: 'org.example.phrases_de',
+      webAppUrl: 'https://example.org/phrases/',
       ads: {
         android: {
           applicationId: appId,
@@ -90,6 +92,10 @@ describe('build settings', () => {
     ['ZANORA_WEBSITE_URL', 'https://zanora@evil.example', 'user name or password'],
     ['ZANORA_WEBSITE_URL', 'https://localhost/', 'has no host name'],
     ['ZANORA_WEBSITE_URL', 'https://127.0.0.1/', 'has no host name'],
+    // Page names are joined on to it: a folder, and an https one like every link.
+    ['ZANORA_WEB_APP_URL', 'https://zanora.app', 'must be a folder address ending in "/"'],
+    ['ZANORA_WEB_APP_URL', 'https://zanora.app/?v=1/', 'with no query or fragment'],
+    ['ZANORA_WEB_APP_URL', 'http://zanora.app/', 'must use https'],
     ['ZANORA_ANDROID_APP_ID', 'zanora', 'not a valid Android package name'],
     ['ZANORA_ANDROID_APP_ID', 'app.zanora-phrasebook', 'not a valid Android package name'],
     ['ZANORA_ANDROID_APP_ID', 'app.1zanora', 'not a valid Android package name'],

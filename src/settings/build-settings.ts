@@ -10,6 +10,7 @@ import {
   adUnitIdProblem,
   androidPackageProblem,
   choiceProblem,
+  httpsFolderProblem,
   httpsLinkProblem,
   listItems,
   testDeviceIdsProblem,
@@ -46,6 +47,11 @@ export interface BuildSettings {
   readonly webSiteUrl: string;
   /** The app's Android application id: the store page of "Rate Us" and the Capacitor appId. */
   readonly androidAppId: string;
+  /**
+   * Where the web build is served, ending in "/": its privacy.html is the privacy policy of the
+   * store listings, and the drawer's footer opens that page and licenses.html from there.
+   */
+  readonly webAppUrl: string;
   /** Both platforms' ad ids: one build serves several platforms, each takes its own at run time. */
   readonly ads: { readonly [platform in AdPlatform]: AdIds };
   /** Present only when a debug variable is set: a default build carries none of it. */
@@ -62,6 +68,7 @@ export const defaultSettings: BuildSettings = {
   facebookPageUrl: 'https://www.facebook.com/zanora.app',
   webSiteUrl: 'https://zanora.app',
   androidAppId: 'app.zanora.phrasebook',
+  webAppUrl: 'https://zanora.app/',
   ads: {
     android: {
       applicationId: `${TEST_PUBLISHER_PREFIX}~3347511713`,
@@ -88,6 +95,7 @@ export const settingVariables = {
   facebookPageUrl: 'ZANORA_FACEBOOK_PAGE_URL',
   webSiteUrl: 'ZANORA_WEBSITE_URL',
   androidAppId: 'ZANORA_ANDROID_APP_ID',
+  webAppUrl: 'ZANORA_WEB_APP_URL',
   ads: {
     android: {
       applicationId: 'VITE_ADMOB_ANDROID_APP_ID',
@@ -112,6 +120,7 @@ function settingVariableNames(): string[] {
     settingVariables.facebookPageUrl,
     settingVariables.webSiteUrl,
     settingVariables.androidAppId,
+    settingVariables.webAppUrl,
     ...Object.values(settingVariables.ads).flatMap((ids) => Object.values(ids)),
     ...Object.values(settingVariables.consentDebug),
   ];
@@ -132,6 +141,7 @@ const linkChecks: Checks<Omit<BuildSettings, 'ads' | 'consentDebug'>> = {
   facebookPageUrl: httpsLinkProblem,
   webSiteUrl: httpsLinkProblem,
   androidAppId: androidPackageProblem,
+  webAppUrl: httpsFolderProblem,
 };
 
 const adIdChecks: Checks<AdIds> = {

@@ -31,6 +31,13 @@ export const httpsLinkProblem: SettingCheck = (value) => {
   return undefined;
 };
 
+/** A folder the app opens pages of: an https link as above, ending in "/" so that names join on. */
+export const httpsFolderProblem: SettingCheck = (value) =>
+  httpsLinkProblem(value) ??
+  (/[?#]/.test(value) || !value.endsWith('/')
+    ? 'must be a folder address ending in "/", with no query or fragment'
+    : undefined);
+
 // The rule the Capacitor CLI and the Play Store apply: Java package form, two or more segments,
 // each starting with a letter, then letters, digits or underscores.
 const androidPackageName = /^[a-zA-Z]\w*(\.[a-zA-Z]\w*)+$/;
