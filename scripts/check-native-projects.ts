@@ -359,6 +359,20 @@ async function main(): Promise<void> {
     'android/app/build.gradle takes applicationId from capacitor.config.json',
   );
 
+  // The upload key's passwords come from Gradle properties or the environment (docs/release.md).
+  const appGradle = read('android/app/build.gradle');
+  check(
+    /signingConfig signingConfigs\.release/.test(appGradle) &&
+      !/\b(storePassword|keyPassword|keyAlias|storeFile)\s+['"(]/.test(appGradle),
+    'android/app/build.gradle signs release builds from properties or the environment only',
+  );
+  check(
+    ['android/app/upload.jks', 'android/upload.keystore', 'android/keystore.properties'].every(
+      gitIgnores,
+    ),
+    'git ignores keystores and keystore.properties under android/',
+  );
+
   // Capacitor 8's Android library is compiled for Java 21: an older JDK fails deep in the build.
   check(
     requiresJdk21(read('android/settings.gradle')),
