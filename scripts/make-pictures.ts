@@ -1,4 +1,4 @@
-// Draws the fifteen home-menu pictures into public/images/.
+// Draws the home-menu picture of every lesson in the registry into public/images/.
 //
 // The home menu shows the pictures without captions, so each one carries an emoji that names the
 // topic and the lesson's Albanian name lettered beneath it. Everything comes from npm packages

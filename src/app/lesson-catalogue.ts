@@ -27,7 +27,8 @@ export interface CatalogueEntry {
   readonly name: string;
 }
 
-const screens: Readonly<Record<LessonScreenName, ComponentType>> = {
+/** Each screen class by its name; lesson-catalogue.test.ts checks each has one registry row. */
+export const screens: Readonly<Record<LessonScreenName, ComponentType>> = {
   Hello,
   talk,
   travel,
@@ -45,7 +46,7 @@ const screens: Readonly<Record<LessonScreenName, ComponentType>> = {
   workk,
 };
 
-/** The fifteen lessons in home-menu order, the registry's, each with the screen a tap opens. */
+/** The registry's lessons in home-menu order, each with the screen a tap opens. */
 export const LessonCatalogue: readonly CatalogueEntry[] = lessonRegistry.map((record) => ({
   picture: `images/${record.picture}`,
   screen: screens[record.screenName],

@@ -9,8 +9,7 @@ export interface LessonPicture {
 declare const __LESSON_PICTURES__: readonly LessonPicture[];
 
 /**
- * The pictures of the fifteen lessons in the registry's home-menu order (row by row, three to a
- * row). The build lifts them out of the registry, so the home menu starts without the lessons'
- * content.
+ * The pictures of the registry's lessons, in its home-menu order (row by row, three to a row).
+ * The build lifts them out of the registry, so the home menu starts without the lessons' content.
  */
 export const LessonPictures: readonly LessonPicture[] = __LESSON_PICTURES__;
