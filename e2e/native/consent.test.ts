@@ -96,6 +96,41 @@ for (const { platform, tracking } of platforms) {
       expect(errors).toEqual([]);
     });
 
+    for (const { back, comeBack } of [
+      {
+        back: 'the page goes online',
+        comeBack: async (page: Page) => {
+          await page.context().setOffline(true);
+          await page.context().setOffline(false);
+        },
+      },
+      {
+        back: 'the app resumes',
+        comeBack: (_: Page, bridge: FakeNativeBridge) => bridge.fire('App', 'resume'),
+      },
+    ]) {
+      test(`the consent step failed offline: when ${back}, it runs again and the home menu's ads follow`, async ({
+        page,
+      }) => {
+        const { bridge, errors, methods } = await start(page, { info: 'offline' });
+        await expect.poll(methods).toEqual(['requestConsentInfo']);
+        await bridge.answer('AdMob.requestConsentInfo', { data: consentInfo.outsideEea });
+
+        // The step listens once its failure has come back from the plugin, which the page does
+        // not show: come back until it has asked again (a repeat while it asks, or after it has
+        // its answer, asks nothing more).
+        await expect(async () => {
+          await comeBack(page, bridge);
+          const asked = (await methods()).filter((method) => method === 'requestConsentInfo');
+          expect(asked).toHaveLength(2);
+        }).toPass();
+        await expect
+          .poll(methods)
+          .toEqual(['requestConsentInfo', 'requestConsentInfo', ...tracking, ...homeAds]);
+        expect(errors).toEqual([]);
+      });
+    }
+
     test('the privacy choices row, fourth in the drawer, opens the privacy options form', async ({
       page,
     }) => {

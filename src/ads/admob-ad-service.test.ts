@@ -558,6 +558,92 @@ describe('AdMob consent', () => {
     expect(await results).toEqual([true, true, true, true]);
   });
 
+  describe('after a consent step that could not be asked (offline)', () => {
+    /** The network's return or the app's resume, fired by the test. */
+    function backAgain() {
+      const listeners = new Set<() => void>();
+      return {
+        whenBack: (again: () => void) => {
+          listeners.add(again);
+          return () => void listeners.delete(again);
+        },
+        back: () => listeners.forEach((again) => again()),
+        watching: () => listeners.size,
+      };
+    }
+
+    it("asks again when back, and once ads are allowed makes the loads it turned away: the open screen's banner, then the interstitial", async () => {
+      plugin.failures.add('requestConsentInfo');
+      const trigger = backAgain();
+      const consent = new ConsentStep(adMobConsentSdk(), {
+        asksForTracking: false,
+        whenBack: trigger.whenBack,
+      });
+      const { service, banner, interstitial, events } = setUp(consent);
+      const home = banner();
+      const ready = interstitial();
+      const lesson = banner();
+      expect(
+        await Promise.all([service.load(home), service.load(ready), service.load(lesson)]),
+      ).toEqual([false, false, false]);
+      // The lesson closes while offline: its banner is not asked for later.
+      await service.dispose(lesson);
+      expect(trigger.watching()).toBe(1);
+
+      // Back, but the SDK still cannot be reached: asked once more, still no ad call.
+      trigger.back();
+      await settle();
+      expect(methods()).toEqual(['requestConsentInfo', 'requestConsentInfo']);
+
+      plugin.failures.delete('requestConsentInfo');
+      plugin.answers.set('requestConsentInfo', info('NOT_REQUIRED', true));
+      trigger.back();
+      await settle();
+      expect(methods()).toEqual([
+        'requestConsentInfo',
+        'requestConsentInfo',
+        'requestConsentInfo',
+        'initialize',
+        'showBanner',
+        'prepareInterstitial',
+      ]);
+      expect(plugin.calls.find(([method]) => method === 'showBanner')?.[1]).toMatchObject({
+        adId: TEST_BANNER,
+      });
+      plugin.answerPrepare(true);
+      plugin.emit('bannerAdLoaded');
+      await settle();
+      expect(events).toHaveLength(2);
+      expect(events).toEqual(
+        expect.arrayContaining([
+          [home.id, 'loaded'],
+          [ready.id, 'loaded'],
+        ]),
+      );
+      // Answered: it listens no longer, and a later request goes straight to the plugin.
+      expect(trigger.watching()).toBe(0);
+      expect(await service.show(home)).toBe(true);
+    });
+
+    it('stops listening once answered, also when the answer allows no ads', async () => {
+      plugin.failures.add('requestConsentInfo');
+      const trigger = backAgain();
+      const consent = new ConsentStep(adMobConsentSdk(), {
+        asksForTracking: false,
+        whenBack: trigger.whenBack,
+      });
+      const { service, banner } = setUp(consent);
+      expect(await service.load(banner())).toBe(false);
+      plugin.failures.delete('requestConsentInfo');
+      plugin.answers.set('requestConsentInfo', info('REQUIRED', false, 'REQUIRED', false));
+      trigger.back();
+      await settle();
+      expect(trigger.watching()).toBe(0);
+      expect(methods()).toEqual(['requestConsentInfo', 'requestConsentInfo']);
+      expect(await consent.privacyOptionsRequired()).toBe(true);
+    });
+  });
+
   it('asks for the consent state once per start, however many requests wait for it', async () => {
     plugin.answers.set('requestConsentInfo', info('NOT_REQUIRED', true));
     const setup = consentSetUp('ios');

@@ -81,6 +81,8 @@ export function adMobConsentSdk(debug: ConsentDebugSettings = {}): ConsentSdk {
  *
  * Nothing reaches the plugin before the consent step has answered: requests wait for it, in the
  * order they were made, and are dropped (answered false, with no event) when it allows no ads.
+ * Should it allow them later (it could not be asked at first, offline), the loads it turned away
+ * are made again: the banner of the screen on top, and every interstitial still wanted.
  */
 export class AdMobAdService implements AdService {
   private readonly gate: AdGate;
@@ -97,10 +99,26 @@ export class AdMobAdService implements AdService {
   /** The banners of open screens that asked for an ad and did not fail. */
   private readonly screenBanners = new BannerStack<Registration>();
   private showingInterstitial: Registration | undefined;
+  /** The loads turned away while ads were not allowed, in the order they were asked for. */
+  private readonly dropped = new Set<Registration>();
 
   constructor(gate: AdGate, placement: AdPlacement = adPresentation.placement) {
     this.gate = gate;
     this.placement = placement;
+    gate.onLaterAllowed?.(() => this.startAgain());
+  }
+
+  /** Ads are allowed now: the plugin starts, and the loads it turned away are made again. */
+  private startAgain(): void {
+    this.started = undefined;
+    const again = [...this.dropped];
+    this.dropped.clear();
+    for (const registration of again) {
+      // Gone with its screen, or a banner whose screen is no longer on top: nothing to load.
+      if (this.registry.find(registration.ad) !== registration) continue;
+      if (registration.ad.kind === 'banner' && registration !== this.bannerOwner) continue;
+      void this.load(registration.ad);
+    }
   }
 
   /**
@@ -218,7 +236,12 @@ export class AdMobAdService implements AdService {
     this.bannerView = 'loading';
     this.screenBanners.raise(registration);
     registration.state = 'loading';
-    return this.afterStart(() => AdMob.showBanner(this.bannerOptions(registration)));
+    return this.afterStart(() => AdMob.showBanner(this.bannerOptions(registration))).then(
+      (made) => {
+        if (!made) this.dropped.add(registration);
+        return made;
+      },
+    );
   }
 
   private showBanner(): Promise<boolean> {
@@ -273,6 +296,7 @@ export class AdMobAdService implements AdService {
     const drop = () => {
       if (registration.loadCount === loadCount && registration.state === 'loading') {
         registration.state = 'created';
+        this.dropped.add(registration);
       }
       return false;
     };

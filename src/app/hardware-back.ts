@@ -27,3 +27,13 @@ export function installHardwareBack(target: BackTarget): () => void {
   // The handle arrives asynchronously; removing early must still remove it once it exists.
   return () => void handle.then((listener) => listener.remove());
 }
+
+/**
+ * Calls the listener each time the app comes back to the foreground (Capacitor's `resume`).
+ * Here because this is the app's one module of `@capacitor/app`. Returns the function that
+ * removes the listener again.
+ */
+export function onAppResume(listener: () => void): () => void {
+  const handle = App.addListener('resume', listener);
+  return () => void handle.then((added) => added.remove());
+}
