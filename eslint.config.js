@@ -19,6 +19,7 @@ const forbiddenFolders = {
   'src/ui': ['boot', 'app', 'lessons', 'speech', 'ads'],
   'src/native': ['boot', 'app', 'lessons', 'speech', 'ads', 'ui', 'settings'],
   'src/settings': ['boot', 'app', 'lessons', 'speech', 'ads', 'ui', 'native'],
+  'src/timing': ['boot', 'app', 'lessons', 'speech', 'ads', 'ui', 'native', 'settings'],
   'src/testing': [],
   e2e: ['scripts', 'build', 'bench'],
   build: ['e2e', 'bench', 'scripts'],
@@ -109,6 +110,40 @@ function layerBlocks() {
   return blocks;
 }
 
+// When work runs is timing/'s: it alone asks for frames, idle time or message-channel tasks and
+// loads chunks (import()), and the start plan in app/ says what waits for which phase. A feature
+// that waits for a frame of its own is refused here. The page's script (src/start.ts) imports
+// the app, which is its one job; tests and test doubles may schedule as they like.
+const timingMessage =
+  'When work runs belongs to src/timing/ and the start plan (src/app/start-plan.ts), not to the feature.';
+const timingBlock = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [
+    'src/timing/**',
+    'src/testing/**',
+    'src/**/*.test.{ts,tsx}',
+    'src/test-setup.ts',
+    'src/start.ts',
+  ],
+  rules: {
+    'no-restricted-globals': [
+      'error',
+      ...['requestAnimationFrame', 'requestIdleCallback', 'MessageChannel'].map((name) => ({
+        name,
+        message: timingMessage,
+      })),
+    ],
+    'no-restricted-properties': [
+      'error',
+      ...['requestAnimationFrame', 'requestIdleCallback'].map((property) => ({
+        property,
+        message: timingMessage,
+      })),
+    ],
+    'no-restricted-syntax': ['error', { selector: 'ImportExpression', message: timingMessage }],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', '.e2e-*', 'android', 'ios', 'node_modules', 'coverage'] },
   {
@@ -122,4 +157,5 @@ export default tseslint.config(
     },
   },
   ...layerBlocks(),
+  timingBlock,
 );

@@ -6,7 +6,8 @@ import { createTestPlatform } from '../src/testing/test-platform';
 import type { UiConventions } from '../src/ui/ui-platform';
 import { MyApp } from '../src/app/my-app';
 import { lessonRegistry } from '../src/lessons/lesson-registry';
-import { arrowBackIcon, arrowBackIosNewIcon, type IconShape } from '../src/ui/icons';
+import type { IconShape } from '../src/ui/icons';
+import { arrowBackIcon, arrowBackIosNewIcon } from '../src/ui/lesson-icons';
 import { prerenderHomeMenu } from './prerender';
 
 let root: Root | undefined;

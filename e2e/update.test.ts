@@ -199,46 +199,115 @@ test.describe('a chunk that fails to load', () => {
     page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker')),
   );
 
-  const failures = [
-    {
-      chunk: "the lessons' chunk, asked for at the start",
-      file: /\/assets\/lesson-catalogue-[^/]+\.js$/,
-      use: async (page: Page) => openLesson(page, 'Numrat'),
-    },
-    {
-      chunk: "the drawer's chunk, asked for at the first input",
-      file: /\/assets\/home-drawer-[^/]+\.js$/,
-      trigger: async (page: Page) =>
-        clickOnceItTakesTaps(page.getByRole('button', { name: 'Open menu' })),
-      use: async (page: Page) => {
-        await clickOnceItTakesTaps(page.getByRole('button', { name: 'Open menu' }));
-        await expect(page.getByRole('list', { name: 'Links' })).toBeVisible();
-      },
-    },
-  ];
-
-  for (const failure of failures) {
-    test(`${failure.chunk}: the page reloads once, and the app works`, async ({ page }) => {
-      // The page's documents, counted by their requests: a page whose lessons fail while its
-      // pictures still load is gone before its load event.
-      const loads: string[] = [];
-      page.on('request', (request) => {
-        if (request.isNavigationRequest() && request.frame() === page.mainFrame())
-          loads.push(request.url());
-      });
-      let asked = 0;
-      await page.route(failure.file, (route) => {
-        asked += 1;
-        return asked === 1 ? route.abort('connectionreset') : route.continue();
-      });
-      await startInstalled(page);
-      await failure.trigger?.(page);
-      await expect.poll(() => loads.length).toBe(2);
-      await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
-      await failure.use(page);
-      // Asked for again by the reloaded page only.
-      expect(asked).toBe(2);
-      expect(loads).toHaveLength(2);
+  /** The page's documents, counted by their requests: each reload adds one. */
+  function documentLoads(page: Page): string[] {
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame())
+        loads.push(request.url());
     });
+    return loads;
   }
+
+  const lessonsFile = /\/assets\/lesson-catalogue-[^/]+\.js$/;
+  const drawerFile = /\/assets\/home-drawer-[^/]+\.js$/;
+  const openMenu = (page: Page) =>
+    clickOnceItTakesTaps(page.getByRole('button', { name: 'Open menu' }));
+  const links = (page: Page) => page.getByRole('list', { name: 'Links' });
+
+  test("the lessons' chunk gone while online (a deploy took it): the page reloads once, and the app works", async ({
+    page,
+  }) => {
+    // A page whose lessons fail while its pictures still load is gone before its load event.
+    const loads = documentLoads(page);
+    let asked = 0;
+    await page.route(lessonsFile, (route) => {
+      asked += 1;
+      return asked === 1 ? route.abort('connectionreset') : route.continue();
+    });
+    await startInstalled(page);
+    await expect.poll(() => loads.length).toBe(2);
+    await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+    await openLesson(page, 'Numrat');
+    // Asked for again by the reloaded page only.
+    expect(asked).toBe(2);
+    expect(loads).toHaveLength(2);
+  });
+
+  test("the lessons' chunk failing twice offline: no reload, and the first tap once the network is back opens the lesson", async ({
+    page,
+    context,
+  }) => {
+    const loads = documentLoads(page);
+    // The start's own ask is held until the network has gone, and then fails like the rest.
+    let letGo = () => {};
+    const heldUntilOffline = new Promise<void>((resolve) => (letGo = resolve));
+    let offline = false;
+    let asked = 0;
+    await page.route(lessonsFile, async (route) => {
+      asked += 1;
+      if (asked === 1) await heldUntilOffline;
+      return offline ? route.abort('internetdisconnected') : route.continue();
+    });
+    await startInstalled(page);
+    await expect.poll(() => asked).toBe(1);
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    offline = true;
+    letGo();
+    const numbers = page.getByRole('button', { name: 'Numrat', exact: true });
+    for (const tries of [2, 3]) {
+      await clickOnceItTakesTaps(numbers);
+      await expect.poll(() => asked).toBe(tries);
+    }
+    await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+    await context.setOffline(false);
+    offline = false;
+    await openLesson(page, 'Numrat');
+    await expect(page.getByRole('heading', { name: 'Numbers', exact: true })).toBeVisible();
+    expect(loads).toHaveLength(1);
+  });
+
+  test("the drawer's chunk failing: no reload, the menu button writes no history entry, and the next ask opens it", async ({
+    page,
+  }) => {
+    const loads = documentLoads(page);
+    let asked = 0;
+    await page.route(drawerFile, (route) => {
+      asked += 1;
+      return asked === 1 ? route.abort('connectionreset') : route.continue();
+    });
+    await startInstalled(page);
+    const entries = await page.evaluate(() => history.length);
+    await openMenu(page);
+    await expect.poll(() => asked).toBe(1);
+    await expect(links(page)).toHaveCount(0);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await openMenu(page);
+    await expect(links(page)).toBeVisible();
+    expect(loads).toHaveLength(1);
+  });
+
+  test('offline with no service worker, the first touch stays in the app', async ({
+    page,
+    context,
+  }) => {
+    const loads = documentLoads(page);
+    await startInstalled(page);
+    // The lessons came with the start; the drawer, asked for after the first touch, cannot.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((r) => /lesson-catalogue/.test(r.name)),
+        ),
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Numrat', exact: true }).tap();
+    await expect(page.getByRole('heading', { name: 'Numbers', exact: true })).toBeVisible();
+    // Long enough for the drawer's fetch to have failed.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    await expect(page.getByRole('heading', { name: 'Numbers', exact: true })).toBeVisible();
+    expect(loads).toHaveLength(1);
+  });
 });

@@ -234,19 +234,17 @@ describe('web test-ad layer', () => {
     },
   );
 
-  it('draws a shown interstitial at once, and reports opened after the next frame', async () => {
+  it('draws a shown interstitial at once, and reports opened once the show has returned', async () => {
     const { events, create, layer, loaded } = setUp();
     const ad = create('interstitial');
     await loaded(ad);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    expect(await layer.show(ad)).toBe(true);
-    expect(await layer.show(ad)).toBe(false);
-    // In the frame the tap's lesson first shows, the ad is over it already.
+    const showing = layer.show(ad);
+    // Drawn with the request: the lesson the same tap opens shows with the ad over it.
     expect(dialog()).not.toBeNull();
     expect(closeButton()).toHaveFocus();
-    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(events).toEqual([[ad.id, 'loaded']]);
-    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(await showing).toBe(true);
+    expect(await layer.show(ad)).toBe(false);
     expect(events).toEqual([
       [ad.id, 'loaded'],
       [ad.id, 'opened'],

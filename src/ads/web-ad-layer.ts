@@ -7,7 +7,6 @@ import {
   TestInterstitialView,
   type TestAdPresentation,
 } from './test-ad-views';
-import { afterNextFrame } from '../ui/after-next-frame';
 // Emitted as a file of its own, never inlined: a load must reach the network for it.
 import defaultCreativeUrl from './test-ad-creative.json?url&no-inline';
 
@@ -44,8 +43,6 @@ interface Registration extends BaseRegistration {
 interface OpenInterstitial {
   readonly registration: Registration;
   readonly view: TestInterstitialView;
-  /** Until the frame after the next, stops its `opened` and impression (later, nothing). */
-  cancelEvents?: () => void;
   /** Tells the app's back handling that the ad has gone. */
   gone?: () => void;
 }
@@ -103,9 +100,7 @@ export class WebAdLayer implements AdService, AdOverlays {
     this.cancelLoad(registration);
     registration.state = 'loading';
     const request = new AbortController();
-    const answered = this.isOnline()
-      ? this.fetchCreativeSoon(request.signal)
-      : Promise.resolve(false);
+    const answered = this.isOnline() ? this.fetchCreative(request.signal) : Promise.resolve(false);
     return new Promise<boolean>((resolve) => {
       let delayTimer: ReturnType<typeof setTimeout> | undefined;
       const limitTimer = setTimeout(() => request.abort(), this.loadTimeLimitMs);
@@ -172,19 +167,6 @@ export class WebAdLayer implements AdService, AdOverlays {
   }
 
   /**
-   * The request goes out once the next frame is drawn: a screen asks for its banner as it opens,
-   * and setting up a fetch would otherwise hold up that screen's first frame.
-   */
-  private async fetchCreativeSoon(signal: AbortSignal): Promise<boolean> {
-    await new Promise<void>((resolve) => this.afterNextFrame(resolve));
-    return !signal.aborted && this.fetchCreative(signal);
-  }
-
-  private afterNextFrame(run: () => void): () => void {
-    return afterNextFrame(this.document.defaultView ?? window, run);
-  }
-
-  /**
    * Whether the creative came from the network. `no-store` keeps the HTTP cache out of it, and
    * the service worker neither precaches it nor answers it (it only answers navigations and its
    * precache list), so the load fails whenever the network does.
@@ -240,8 +222,8 @@ export class WebAdLayer implements AdService, AdOverlays {
 
   /**
    * Drawn at once, so that it shows in the first frame after the tap that asked for it, beside
-   * the lesson the same tap opens. Its events wait for the frame after that, as a phone SDK's
-   * come after its show: what the app does on them need not hold up the ad.
+   * the lesson the same tap opens. Its events come after the show request has returned, as a
+   * phone SDK's do.
    */
   private openInterstitial(registration: Registration): void {
     const view = new TestInterstitialView(this.document, this.presentation, {
@@ -252,10 +234,8 @@ export class WebAdLayer implements AdService, AdOverlays {
     this.interstitialView = open;
     view.open();
     open.gone = this.overlayWatcher?.(() => this.closeInterstitial('closed'));
-    open.cancelEvents = this.afterNextFrame(() => {
-      this.deliverLater(registration, 'opened');
-      this.countImpression(registration);
-    });
+    this.deliverLater(registration, 'opened');
+    this.countImpression(registration);
   }
 
   /** Closes the open interstitial; `closed` is reported only when the user closed it. */
@@ -264,7 +244,6 @@ export class WebAdLayer implements AdService, AdOverlays {
     if (!open) return;
     this.interstitialView = undefined;
     open.registration.state = 'closed';
-    open.cancelEvents?.();
     open.view.remove();
     if (event) this.deliverLater(open.registration, event);
     open.gone?.();

@@ -1,9 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  RELOADED_FOR_KEY,
-  reloadOnceOnFailedChunk,
-  type ReloadingView,
-} from './failed-chunk-reload';
+import { RELOADED_FOR_KEY, reloadOnceForBuild, type ReloadingView } from './failed-chunk-reload';
 
 /** A tab's session storage, kept across the page's reloads. */
 class MemoryStorage implements Storage {
@@ -42,27 +38,16 @@ function page(entry: string, sessionStorage: Storage) {
   script.type = 'module';
   script.src = `https://zanora.app/assets/${entry}`;
   document.body.append(script);
-  const events = new EventTarget();
   const reload = vi.fn();
-  const view: ReloadingView = {
-    document,
-    sessionStorage,
-    location: { reload },
-    addEventListener: (type, listener) => events.addEventListener(type, listener),
-  };
-  reloadOnceOnFailedChunk(view);
-  return {
-    reload,
-    fail: () => events.dispatchEvent(new Event('vite:preloadError', { cancelable: true })),
-  };
+  const view: ReloadingView = { document, sessionStorage, location: { reload } };
+  return { reload, fail: () => reloadOnceForBuild(view) };
 }
 
 describe('reloading on a chunk that fails to load', () => {
   it('reloads once, noting the build it reloaded for and nothing else', () => {
     const storage = new MemoryStorage();
     const first = page('index-aaa.js', storage);
-    // Not cancelled: the import still fails for the code that asked, as the page goes.
-    expect(first.fail()).toBe(true);
+    first.fail();
     expect(first.reload).toHaveBeenCalledOnce();
     expect(storage.length).toBe(1);
     expect(storage.getItem(RELOADED_FOR_KEY)).toBe('https://zanora.app/assets/index-aaa.js');

@@ -6,7 +6,6 @@ export interface ReloadingView {
   readonly document: Document;
   readonly sessionStorage: Storage;
   readonly location: Pick<Location, 'reload'>;
-  addEventListener(type: 'vite:preloadError', listener: () => void): void;
 }
 
 /**
@@ -18,22 +17,20 @@ function pageBuild(doc: Document): string {
 }
 
 /**
- * A chunk that fails to load (Vite's `vite:preloadError`) is most likely one a deploy has taken
- * off the server while this page still ran the old build, or a connection that broke off: the
- * page reloads onto whatever the server or the service worker serves now. Once per build and
- * tab: should the reloaded page run the same build and fail again (offline, a broken deploy),
- * the error stands rather than the page reloading for ever.
+ * A chunk the screen needs failed to load while online: most likely a deploy took it off the
+ * server while this page still ran the old build, so the page reloads onto whatever the server
+ * or the service worker serves now. Once per build and tab: should the reloaded page run the
+ * same build and fail again (a broken deploy), the error stands rather than the page reloading
+ * for ever.
  */
-export function reloadOnceOnFailedChunk(view: ReloadingView): void {
-  view.addEventListener('vite:preloadError', () => {
-    const build = pageBuild(view.document);
-    try {
-      if (view.sessionStorage.getItem(RELOADED_FOR_KEY) === build) return;
-      view.sessionStorage.setItem(RELOADED_FOR_KEY, build);
-    } catch {
-      // No storage, so nothing would stop a loop: the page stays as it is.
-      return;
-    }
-    view.location.reload();
-  });
+export function reloadOnceForBuild(view: ReloadingView): void {
+  const build = pageBuild(view.document);
+  try {
+    if (view.sessionStorage.getItem(RELOADED_FOR_KEY) === build) return;
+    view.sessionStorage.setItem(RELOADED_FOR_KEY, build);
+  } catch {
+    // No storage, so nothing would stop a loop: the page stays as it is.
+    return;
+  }
+  view.location.reload();
 }

@@ -1,8 +1,9 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AdConsent } from '../ads/ad-consent';
 import { DrawerFooter } from './drawer-footer';
 import type { HomeMenuState } from './home-menu-state';
+import { usePageNavigator } from './page-stack';
 import {
   facebookIcon,
   openInBrowserIcon,
@@ -22,6 +23,37 @@ export interface HomeDrawerProps {
 
 /** Without @starting-style (WebKit before 17.5), the slide in starts from Base UI's mark. */
 const late = 'CSSStartingStyleRule' in window ? '' : ' late-start';
+
+/** Longer than the drawer's slide out (home-drawer.css): the most its closing holds taps. */
+const CLOSE_TIME_LIMIT_MS = 1000;
+
+/**
+ * While the drawer slides out it is still seen, but takes no taps: neither does the menu under
+ * it until it has gone, or a tap meant for the drawer (the second of a double tap on the scrim,
+ * one on the sliding paper) would open a lesson. Returns what Base UI calls once it has settled.
+ */
+function useTapsHeldWhileClosing(open: boolean): (open: boolean) => void {
+  const pages = usePageNavigator();
+  const [closing, setClosing] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setClosing(!open);
+  }
+  useEffect(() => {
+    if (!closing) return;
+    const release = pages.holdTaps();
+    // Should the drawer never say it has gone, the menu takes taps again after its slide.
+    const limit = setTimeout(() => setClosing(false), CLOSE_TIME_LIMIT_MS);
+    return () => {
+      clearTimeout(limit);
+      release();
+    };
+  }, [closing, pages]);
+  return useCallback((settledOpen: boolean) => {
+    if (!settledOpen) setClosing(false);
+  }, []);
+}
 
 /** Whether the ad network's consent step asks for a way back to the privacy options. */
 function usePrivacyChoices(consent: AdConsent | undefined): boolean {
@@ -45,7 +77,9 @@ function usePrivacyChoices(consent: AdConsent | undefined): boolean {
  * modal focus trap, Escape, the backdrop and the swipes that open and close it; the look is ours.
  * Once put on the page it stays there, hidden while closed, so opening it builds nothing.
  */
-export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawerProps) {
+export function HomeDrawer(props: HomeDrawerProps) {
+  const { state, open, onOpenChange, swipeToOpen } = props;
+  const onSettled = useTapsHeldWhileClosing(open);
   const consent = state.platform.adConsent;
   const privacyChoices = usePrivacyChoices(consent);
   // A swipe takes the paper from where it is when the finger first moves: the slide in waits
@@ -60,6 +94,7 @@ export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawe
         if (next) setSwipedOpen(details.reason === 'swipe');
         onOpenChange(next);
       }}
+      onOpenChangeComplete={onSettled}
       swipeDirection="left"
     >
       {swipeToOpen && <Drawer.SwipeArea className="drawer-swipe-area" />}
@@ -88,7 +123,7 @@ export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawe
                 <DrawerRow
                   title="Privacy choices"
                   icon={privacyTipRoundIcon}
-                  onClick={() => void consent.showPrivacyOptions()}
+                  onClick={() => consent.showPrivacyOptions()}
                 />
               )}
             </ul>
@@ -100,10 +135,23 @@ export function HomeDrawer({ state, open, onOpenChange, swipeToOpen }: HomeDrawe
   );
 }
 
-function DrawerRow(props: { title: string; icon: IconShape; onClick: () => void }) {
+/**
+ * One row. A row whose action returns a promise (the privacy form) ignores taps until it has
+ * settled: a second tap while the form is up would open a second one.
+ */
+function DrawerRow(props: { title: string; icon: IconShape; onClick: () => unknown }) {
+  const busy = useRef(false);
+  const tap = () => {
+    if (busy.current) return;
+    const running = props.onClick();
+    if (!(running instanceof Promise)) return;
+    busy.current = true;
+    // A failure still goes on to the console, as every uncaught one does.
+    void running.finally(() => (busy.current = false));
+  };
   return (
     <li>
-      <button type="button" className="flat-button drawer-row" onClick={props.onClick}>
+      <button type="button" className="flat-button drawer-row" onClick={tap}>
         <span className="drawer-row-title">{props.title}</span>
         <Icon shape={props.icon} />
       </button>

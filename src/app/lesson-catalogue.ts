@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { animal } from '../lessons/animal';
 import { calendar } from '../lessons/calendar';
 import { talk } from '../lessons/chat';
@@ -16,6 +16,8 @@ import { travel } from '../lessons/travel';
 import { weather } from '../lessons/weather';
 import { words } from '../lessons/words';
 import { workk } from '../lessons/work';
+import { LessonPage } from './lesson-page';
+import type { PageBuilder } from './page-navigator';
 
 export interface CatalogueEntry {
   /** Asset path of the home-menu picture. */
@@ -53,3 +55,11 @@ export const LessonCatalogue: readonly CatalogueEntry[] = lessonRegistry.map((re
   lesson: record.lesson,
   name: record.name,
 }));
+
+/**
+ * The page each picture's tap pushes, in the same order: here with the lessons, so that the start
+ * carries nothing of a lesson's page.
+ */
+export const lessonPages: readonly PageBuilder[] = LessonCatalogue.map(
+  (entry) => () => createElement(LessonPage, { screen: entry.screen }),
+);

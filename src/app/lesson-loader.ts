@@ -1,18 +1,16 @@
-import type { CatalogueEntry } from './lesson-catalogue';
-
-let loaded: readonly CatalogueEntry[] | undefined;
-let loading: Promise<readonly CatalogueEntry[]> | undefined;
+import { chunks } from '../timing/chunks';
+import type { PageBuilder } from './page-navigator';
 
 /**
- * The lessons, their screens and content, as one chunk: the home menu asks for it once it is
- * up, so it has arrived (from the network, or the service worker's cache) before the first tap.
+ * The lessons, their screens, content and pages, as one chunk: the start plan asks for it once
+ * the menu is up, so it has arrived (from the network, or the service worker's cache) before the
+ * first tap. A failed fetch is asked for again by the next tap.
  */
-export function loadLessons(): Promise<readonly CatalogueEntry[]> {
-  loading ??= import('./lesson-catalogue').then((module) => (loaded = module.LessonCatalogue));
-  return loading;
+export function loadLessonPages(): Promise<readonly PageBuilder[]> {
+  return chunks.lessons.load().then((module) => module.lessonPages);
 }
 
-/** The lessons if they have arrived, so a tap can open one at once. */
-export function loadedLessons(): readonly CatalogueEntry[] | undefined {
-  return loaded;
+/** The lessons' pages if they have arrived, so a tap can open one at once. */
+export function loadedLessonPages(): readonly PageBuilder[] | undefined {
+  return chunks.lessons.loaded()?.lessonPages;
 }

@@ -1,7 +1,9 @@
-import { createElement, useMemo, type ComponentType } from 'react';
+import { createElement, useEffect, useMemo, type ComponentType } from 'react';
 import { LessonServicesContext, type LessonServices } from '../lessons/lesson-services';
 import { usePageRoute } from './page-stack';
 import { usePlatform } from './platform';
+import { useStartClock } from './start-clock-context';
+import { whenPlanned } from './start-plan';
 
 /**
  * A lesson screen on its page, with the services it uses. Its back button closes this page
@@ -10,15 +12,21 @@ import { usePlatform } from './platform';
 export function LessonPage({ screen }: { screen: ComponentType }) {
   const platform = usePlatform();
   const route = usePageRoute();
+  const clock = useStartClock();
   const services = useMemo<LessonServices>(
     () => ({
       adService: platform.adService,
       adSettings: platform.adSettings,
       createSpeechEngine: platform.createSpeechEngine,
       goBack: route.close,
+      whenBannerDue: (run) => whenPlanned(clock, 'banner', run),
     }),
-    [platform, route],
+    [platform, route, clock],
   );
+  const { warmSpeech } = platform;
+  useEffect(() => {
+    if (warmSpeech) return whenPlanned(clock, 'voices', warmSpeech);
+  }, [clock, warmSpeech]);
   return (
     <LessonServicesContext.Provider value={services}>
       {createElement(screen)}

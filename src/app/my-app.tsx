@@ -1,28 +1,39 @@
-import { useEffect, useRef } from 'react';
-import {
-  EarlyDrawerSwipesContext,
-  noEarlySwipes,
-  type EarlyDrawerSwipes,
-} from './early-drawer-swipes';
+import { useEffect, useRef, useState } from 'react';
+import { createStartClock, type StartClock } from '../timing/start-clock';
+import { UiConventionsContext } from '../ui/ui-platform';
 import { useFirstRenderConventions } from './first-render-conventions';
 import { MyHomePage } from './my-home-page';
 import { PageStack, type PageNavigator } from './page-stack';
 import { PlatformContext, type Platform } from './platform';
-import { UiConventionsContext } from '../ui/ui-platform';
+import { StartClockContext } from './start-clock-context';
+import { runStartPlan } from './start-plan';
 import '../ui/tokens.css';
 import '../ui/base.css';
 
-const buildHome = () => <MyHomePage />;
 const nothingToUndo = () => undefined;
+
+export interface MyAppProps {
+  readonly platform: Platform;
+  /** This run's phases; the entry makes it, tests get one of their own. */
+  readonly clock?: StartClock;
+  /** A swipe from the edge made on the drawn menu before the app took it over. */
+  readonly drawerSwipe?: Promise<boolean>;
+}
 
 /**
  * The root: title, light red theme (src/ui/tokens.css) and the page stack with the home menu at
  * the bottom. There are no named routes; every other screen is pushed as a page.
  */
-export function MyApp(props: { platform: Platform; earlySwipes?: EarlyDrawerSwipes }) {
-  const { platform, earlySwipes } = props;
+export function MyApp({ platform, clock: givenClock, drawerSwipe }: MyAppProps) {
+  const [clock] = useState(() => givenClock ?? createStartClock());
+  const [buildHome] = useState(() => () => <MyHomePage earlyDrawerSwipe={drawerSwipe} />);
   const pages = useRef<PageNavigator>(null);
   const ui = useFirstRenderConventions(platform.ui);
+
+  useEffect(() => {
+    clock.reach('live');
+    runStartPlan(clock, platform.followDeploys);
+  }, [clock, platform]);
 
   // An ad drawn in the page closes on back too, as an ad on a phone does.
   useEffect(
@@ -45,9 +56,9 @@ export function MyApp(props: { platform: Platform; earlySwipes?: EarlyDrawerSwip
   return (
     <PlatformContext.Provider value={platform}>
       <UiConventionsContext.Provider value={ui}>
-        <EarlyDrawerSwipesContext.Provider value={earlySwipes ?? noEarlySwipes}>
-          <PageStack ref={pages} home={buildHome} />
-        </EarlyDrawerSwipesContext.Provider>
+        <StartClockContext.Provider value={clock}>
+          <PageStack ref={pages} home={buildHome} clock={clock} />
+        </StartClockContext.Provider>
       </UiConventionsContext.Provider>
     </PlatformContext.Provider>
   );

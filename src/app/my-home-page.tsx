@@ -1,43 +1,21 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useEarlyDrawerSwipes } from './early-drawer-swipes';
+import { chunks } from '../timing/chunks';
+import { whenIdle } from '../timing/frames';
+import { AppBar, AppBarButton, AppBarTitle } from '../ui/app-bar';
+import { watchDrawerSwipes } from '../ui/drawer-swipe-watch';
+import { menuIcon } from '../ui/icons';
+import { useUiConventions } from '../ui/ui-platform';
 import type { HomeDrawer as HomeDrawerType } from './home-drawer';
 import { HomeMenuState } from './home-menu-state';
-import type { CatalogueEntry } from './lesson-catalogue';
-import { loadedLessons, loadLessons } from './lesson-loader';
-import { LessonPage } from './lesson-page';
+import { loadedLessonPages, loadLessonPages } from './lesson-loader';
 import { LessonPictures, type LessonPicture } from './lesson-pictures';
+import type { PageBuilder } from './page-navigator';
 import { usePageNavigator } from './page-stack';
 import { PictureButton } from './picture-button';
 import { usePlatform } from './platform';
-import { AppBar, AppBarButton, AppBarTitle } from '../ui/app-bar';
-import { menuIcon } from '../ui/icons';
-import { whenIdle } from '../ui/when-idle';
-import { useUiConventions } from '../ui/ui-platform';
+import { useStartClock } from './start-clock-context';
+import { whenPlanned } from './start-plan';
 import './home-menu.css';
-
-const FIRST_INPUT_EVENTS = ['pointerdown', 'touchstart', 'keydown', 'focusin'] as const;
-
-/** Calls `run` once, at the user's first touch, click, key or focus. */
-function atFirstInput(run: () => void): () => void {
-  const options = { capture: true, passive: true } as const;
-  const stop = () => {
-    for (const type of FIRST_INPUT_EVENTS) document.removeEventListener(type, note, options);
-  };
-  const note = () => {
-    stop();
-    run();
-  };
-  for (const type of FIRST_INPUT_EVENTS) document.addEventListener(type, note, options);
-  return stop;
-}
-
-let drawerLoading: Promise<typeof HomeDrawerType> | undefined;
-
-/** The drawer is a chunk of its own, fetched once. */
-function loadDrawer(): Promise<typeof HomeDrawerType> {
-  drawerLoading ??= import('./home-drawer').then((module) => module.HomeDrawer);
-  return drawerLoading;
-}
 
 const ROW_LENGTH = 3;
 const rows: readonly (readonly LessonPicture[])[] = Array.from(
@@ -45,16 +23,22 @@ const rows: readonly (readonly LessonPicture[])[] = Array.from(
   (_, row) => LessonPictures.slice(row * ROW_LENGTH, (row + 1) * ROW_LENGTH),
 );
 
-/** The home menu: fifteen lesson pictures, and a drawer with the publisher's links. */
-export function MyHomePage() {
+const loadDrawer = () => chunks.drawer.load().then((module) => module.HomeDrawer);
+
+/**
+ * The home menu: fifteen lesson pictures, and a drawer with the publisher's links.
+ * `earlyDrawerSwipe` is a swipe from the edge made on the drawn menu before the app took it
+ * over, handed over once by the page's script (src/boot/early-input.ts).
+ */
+export function MyHomePage({ earlyDrawerSwipe }: { earlyDrawerSwipe?: Promise<boolean> }) {
   const platform = usePlatform();
   const pages = usePageNavigator();
+  const clock = useStartClock();
   const [state] = useState(() => new HomeMenuState(platform));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [HomeDrawer, setHomeDrawer] = useState<typeof HomeDrawerType>();
   // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
   const ownsLeftEdge = useUiConventions().ownsLeftEdge;
-  const earlySwipes = useEarlyDrawerSwipes();
 
   useEffect(() => {
     state.initState();
@@ -62,38 +46,63 @@ export function MyHomePage() {
   }, [state]);
 
   // The open drawer has a history entry of its own, so back closes it first; whatever opened
-  // or closed it, the entry follows here.
+  // or closed it, the entry follows here. Asked to open before it has arrived, it has none
+  // until it is there: a back would otherwise close a drawer nobody sees.
+  const drawerShown = drawerOpen && HomeDrawer !== undefined;
   useEffect(() => {
-    if (drawerOpen) return pages.openOverlay(() => setDrawerOpen(false));
-  }, [drawerOpen, pages]);
+    if (drawerShown) return pages.openOverlay(() => setDrawerOpen(false));
+  }, [drawerShown, pages]);
 
-  // The lessons arrive while the user looks at the menu, so a tap opens one at once. The drawer
-  // waits for the first input and then for the page to be idle, once to be fetched and once to
-  // be put on the page: the lesson a first tap opens must not wait for either. Asked to open,
-  // it comes at once (below); until it is there, the early watcher takes swipes from the edge.
+  // The drawer comes when the start plan says, or at once when asked to open. A fetch that
+  // fails leaves it closed, and the next ask tries again.
   useEffect(() => {
-    void loadLessons();
+    let current = true;
     let cancelIdle: (() => void) | undefined;
-    const stopWatching = atFirstInput(() => {
-      cancelIdle = whenIdle(window, () => {
-        void loadDrawer().then((drawer) => {
-          cancelIdle = whenIdle(window, () => setHomeDrawer(() => drawer));
-        });
-      });
+    const cancelPlan = whenPlanned(clock, 'drawer', () => {
+      void loadDrawer().then(
+        (drawer) => {
+          cancelIdle = whenIdle(() => current && setHomeDrawer(() => drawer));
+        },
+        () => undefined,
+      );
     });
     return () => {
-      stopWatching();
+      current = false;
+      cancelPlan();
       cancelIdle?.();
     };
-  }, []);
+  }, [clock]);
   useEffect(() => {
-    if (drawerOpen) void loadDrawer().then((drawer) => setHomeDrawer(() => drawer));
-  }, [drawerOpen]);
-  useEffect(() => earlySwipes.noteDrawerHere(HomeDrawer !== undefined), [earlySwipes, HomeDrawer]);
-  useEffect(
-    () => earlySwipes.onSwipe(() => ownsLeftEdge && setDrawerOpen(true)),
-    [earlySwipes, ownsLeftEdge],
-  );
+    if (!drawerOpen || HomeDrawer) return;
+    let current = true;
+    void loadDrawer().then(
+      (drawer) => current && setHomeDrawer(() => drawer),
+      () => current && setDrawerOpen(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [drawerOpen, HomeDrawer]);
+
+  // A swipe from the edge opens the drawer only onto the home menu with nothing over it: one
+  // that ends after a picture's tap has opened a lesson, or over an ad, was not meant for it.
+  const openBySwipe = useCallback(() => {
+    if (ownsLeftEdge && pages.homeUncovered()) setDrawerOpen(true);
+  }, [ownsLeftEdge, pages]);
+  useEffect(() => {
+    let current = true;
+    void earlyDrawerSwipe?.then((swiped) => current && swiped && openBySwipe());
+    return () => {
+      current = false;
+    };
+  }, [earlyDrawerSwipe, openBySwipe]);
+  // Until the drawer is on the page to follow swipes itself, they are noted here.
+  useEffect(() => {
+    if (HomeDrawer || !ownsLeftEdge) return;
+    // A swipe begun before the drawer came is still followed to its end.
+    const watch = watchDrawerSwipes(document, openBySwipe);
+    return () => void watch.finish();
+  }, [HomeDrawer, ownsLeftEdge, openBySwipe]);
 
   // The same function for every render: the grid below then stays as it is when the drawer
   // opens or arrives, and only the drawer is drawn again.
@@ -101,12 +110,12 @@ export function MyHomePage() {
     (position: number) => {
       // Ask for the interstitial first, without waiting: the lesson opens whatever the ad does.
       state.showInterstitialAd();
-      const open = (lessons: readonly CatalogueEntry[]) =>
-        pages.push(() => <LessonPage screen={lessons[position].screen} />);
+      const open = (lessonPages: readonly PageBuilder[]) => pages.push(lessonPages[position]);
       // Normally the lessons are here and the page opens in this tap; a very early tap waits.
-      const lessons = loadedLessons();
-      if (lessons) open(lessons);
-      else void loadLessons().then(open);
+      const lessonPages = loadedLessonPages();
+      if (lessonPages) open(lessonPages);
+      // A failed fetch opens nothing; the next tap asks again.
+      else void loadLessonPages().then(open, () => undefined);
     },
     [state, pages],
   );

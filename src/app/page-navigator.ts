@@ -16,6 +16,13 @@ export interface PageNavigator {
   openOverlay(onBack: () => void): () => void;
   /** Closes the open overlays as back does; false when there are none. */
   closeOverlays(): boolean;
+  /**
+   * Keeps taps off every page until the returned function is called: for a layer over the pages
+   * that is still seen but no longer takes taps (the drawer as it slides out).
+   */
+  holdTaps(): () => void;
+  /** Whether the home menu is the top page with nothing over it: no page, no overlay. */
+  homeUncovered(): boolean;
 }
 
 /** The page a screen is shown on. */

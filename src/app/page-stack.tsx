@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,11 +11,12 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { afterNextFrame } from '../ui/after-next-frame';
+import { afterNextFrame, type Cancel } from '../timing/frames';
+import type { StartClock } from '../timing/start-clock';
 import { useUiConventions } from '../ui/ui-platform';
 import { useEdgeSwipeBack } from './edge-swipe-back';
 import type { PageBuilder, PageNavigator, PageRoute } from './page-navigator';
-import { PAGE_TRANSITION_MS, prefersReducedMotion } from './page-transition';
+import { pageTransitionMs, prefersReducedMotion } from './page-transition';
 import './page-stack.css';
 
 export type { PageBuilder, PageNavigator, PageRoute } from './page-navigator';
@@ -76,11 +78,18 @@ class PageStackStore implements PageNavigator {
   private readonly held: (() => void)[] = [];
   private moving = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Holds on taps besides a page's own move: a drawer sliding out over the page. */
+  private tapHolds = 0;
   /** A new page's entry, written once the page's first frame is drawn; see `push`. */
-  private unwritten: { readonly change: () => void; readonly cancel: () => void } | undefined;
+  private unwritten: (() => void) | undefined;
+  /** The last top page whose first frame has been drawn: the pages below it are covered. */
+  private shownTopId = 0;
+  private cancelShowing: Cancel | undefined;
+  private readonly clock: StartClock | undefined;
 
-  constructor(home: PageBuilder) {
+  constructor(home: PageBuilder, clock?: StartClock) {
     this.pages = [{ id: 0, element: home(), leaving: false }];
+    this.clock = clock;
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -91,7 +100,9 @@ class PageStackStore implements PageNavigator {
   readonly snapshot = () => this.pages;
 
   /** Whether a page is sliding in or out: until it has settled, no page takes taps. */
-  readonly isMoving = () => this.moving;
+  readonly isMoving = () => this.moving || this.tapHolds > 0;
+
+  readonly shownTop = () => this.shownTopId;
 
   /** Takes over the history entry the app starts on. */
   start(): void {
@@ -109,6 +120,7 @@ class PageStackStore implements PageNavigator {
     const page: Page = { id: this.nextId++, element: builder(), leaving: false };
     this.set([...this.pages, overlaid ? { ...page, underOverlay: true } : page]);
     this.startMoving();
+    this.showSoon(page.id);
     if (overlaid) {
       // An ad shown as the page opens stays above it: the overlay's entry becomes the page's,
       // and the overlay gets a new one on top.
@@ -121,10 +133,46 @@ class PageStackStore implements PageNavigator {
     // pushState costs milliseconds on a slow phone that the page's first frame need not wait
     // for. Whatever reads or moves the history before then writes the entry first (`write`).
     this.writeUnwritten();
-    this.unwritten = {
-      change: () => history.pushState(entry(depth), ''),
-      cancel: afterNextFrame(window, () => this.writeUnwritten()),
+    this.unwritten = () => history.pushState(entry(depth), '');
+  }
+
+  /**
+   * The one wait of a page's opening: its first frame draws the new page alone, and the frame
+   * after it does what that one need not wait for. The page below is covered (hidden, inert,
+   * moved aside: it restyles the whole page), a page opened under an ad is built, the history
+   * entry is written, and what the start plan keeps for a shown page runs.
+   */
+  private showSoon(pageId: number): void {
+    this.cancelShowing?.();
+    this.clock?.pageComing();
+    this.cancelShowing = afterNextFrame(() => {
+      this.cancelShowing = undefined;
+      this.writeUnwritten();
+      this.shownTopId = pageId;
+      this.notify();
+      this.clock?.reach('pageShown');
+    });
+  }
+
+  /**
+   * Keeps taps off every page until the returned function is called: for a layer over the pages
+   * that is still seen but no longer takes taps (the drawer as it slides out).
+   */
+  holdTaps(): () => void {
+    this.tapHolds += 1;
+    this.notify();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.tapHolds -= 1;
+      this.notify();
     };
+  }
+
+  /** Whether the home menu is the top page with nothing over it: no page, no overlay. */
+  homeUncovered(): boolean {
+    return this.openPages().length === 1 && this.overlays.size === 0;
   }
 
   pop(): boolean {
@@ -208,13 +256,21 @@ class PageStackStore implements PageNavigator {
     if (pageIds.length === 0) return;
     const closing = new Set(pageIds);
     this.startMoving();
-    this.set(this.pages.map((page) => (closing.has(page.id) ? { ...page, leaving: true } : page)));
+    this.pages = this.pages.map((page) =>
+      closing.has(page.id) ? { ...page, leaving: true } : page,
+    );
+    // The page uncovered shows, and takes input, in the frame Back draws: it was drawn before.
+    this.cancelShowing?.();
+    this.cancelShowing = undefined;
+    this.shownTopId = this.openPages().at(-1)?.id ?? 0;
+    this.clock?.reach('pageShown');
+    this.notify();
     setTimeout(
       () => {
         this.set(this.pages.filter((page) => !closing.has(page.id)));
         for (const id of closing) this.lastFocused.delete(id);
       },
-      prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS,
+      prefersReducedMotion() ? 0 : pageTransitionMs(),
     );
   }
 
@@ -248,12 +304,11 @@ class PageStackStore implements PageNavigator {
     if (change) this.write(change);
   }
 
-  /** Takes the new page's pending entry off its frame, to be written now or never. */
+  /** Takes the new page's pending entry, to be written now or never. */
   private takeUnwritten(): (() => void) | undefined {
-    const unwritten = this.unwritten;
+    const change = this.unwritten;
     this.unwritten = undefined;
-    unwritten?.cancel();
-    return unwritten?.change;
+    return change;
   }
 
   private set(pages: readonly Page[]): void {
@@ -282,12 +337,18 @@ export function usePageRoute(): PageRoute {
 }
 
 /** Shows the stack's pages; each is a full-screen layer with its own scroll container. */
-export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavigator> }) {
-  const [store] = useState(() => new PageStackStore(home));
+export function PageStack(props: {
+  home: PageBuilder;
+  clock?: StartClock;
+  ref?: Ref<PageNavigator>;
+}) {
+  const { home, clock, ref } = props;
+  const [store] = useState(() => new PageStackStore(home, clock));
   // The store starts with the home menu alone wherever it is made, so its first snapshot also
   // serves to draw the menu at build time and to take that markup over in the browser.
   const pages = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   const moving = useSyncExternalStore(store.subscribe, store.isMoving, store.isMoving);
+  const shownTopId = useSyncExternalStore(store.subscribe, store.shownTop, store.shownTop);
   useImperativeHandle(ref, () => store, [store]);
 
   useEffect(() => {
@@ -297,20 +358,14 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
   }, [store]);
 
   const topId = pages.filter((page) => !page.leaving).at(-1)?.id;
-  // The page a new one goes over is covered (hidden, inert, moved aside) in the frame after the
-  // new page's first: that restyles the whole page, work the first frame need not wait for.
-  const [settledTopId, setSettledTopId] = useState(topId);
-  useEffect(() => {
-    if (topId !== settledTopId) return afterNextFrame(window, () => setSettledTopId(topId));
-  }, [topId, settledTopId]);
-
   return (
     <NavigatorContext.Provider value={store}>
       {pages.map((page) => (
         <PageLayer
           key={page.id}
           page={page}
-          covered={page.id !== topId && !page.leaving && page.id !== settledTopId}
+          shown={page.id <= shownTopId}
+          covered={page.id !== topId && !page.leaving && page.id !== shownTopId}
           store={store}
         />
       ))}
@@ -322,8 +377,8 @@ export function PageStack({ home, ref }: { home: PageBuilder; ref?: Ref<PageNavi
   );
 }
 
-function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore }) {
-  const { page, covered, store } = props;
+function PageLayer(props: { page: Page; shown: boolean; covered: boolean; store: PageStackStore }) {
+  const { page, shown, covered, store } = props;
   const ref = useRef<HTMLDivElement>(null);
   const pushed = page.id !== 0;
   const ui = useUiConventions();
@@ -334,46 +389,33 @@ function PageLayer(props: { page: Page; covered: boolean; store: PageStackStore 
     [store, page.id],
   );
 
-  // Focus moves once the page is on screen: a focus() lays the page out at once, and the frame
-  // that shows it would wait for that.
-  // A page opened under an overlay is hidden by it, and building it would hold the overlay's
-  // first frame back: it is built in the frame after.
-  const [built, setBuilt] = useState(!page.underOverlay);
-  useEffect(() => {
-    if (!built) return afterNextFrame(window, () => setBuilt(true));
-  }, [built]);
-
-  useEffect(() => {
-    // A new page takes focus so keyboard and screen-reader users land on it.
-    if (pushed) return afterNextFrame(window, () => ref.current?.focus({ preventScroll: true }));
+  // A new page takes focus as it goes on the page, so that keyboard and screen-reader users
+  // land on it: a key pressed as it first shows already acts on it.
+  useLayoutEffect(() => {
+    if (pushed) ref.current?.focus({ preventScroll: true });
   }, [pushed]);
 
-  // A page uncovered (Back) shows in its first frame and takes input from the frame after:
-  // letting go of inert restyles the whole page, work that frame need not wait for. A tap in
-  // between would land on the tap guard anyway. Covered or leaving, a page is shut at once.
+  // Covered or leaving, a page takes no input. Uncovered again (Back), focus returns at once to
+  // where it was, e.g. the picture that opened the lesson.
   const shut = covered || page.leaving;
-  const [shutShown, setShutShown] = useState(shut);
-  if (shut && !shutShown) setShutShown(true);
-  useEffect(() => {
-    if (!shut && shutShown) return afterNextFrame(window, () => setShutShown(false));
-  }, [shut, shutShown]);
-
-  const wasShut = useRef(shutShown);
-  useEffect(() => {
-    const opened = wasShut.current && !shutShown;
-    wasShut.current = shutShown;
-    // Back on a page: focus returns to where it was, e.g. the picture that opened the lesson.
+  const wasShut = useRef(shut);
+  useLayoutEffect(() => {
+    const opened = wasShut.current && !shut;
+    wasShut.current = shut;
     if (opened) store.lastFocusedOn(page.id)?.focus({ preventScroll: true });
-  }, [shutShown, store, page.id]);
+  }, [shut, store, page.id]);
 
+  // A page opened under an ad is hidden by it, and building it would hold the ad's first frame
+  // back: it is built once the ad is on screen.
+  const built = shown || !page.underOverlay;
   return (
     <div
       ref={ref}
       tabIndex={-1}
       className={pushed ? 'page-layer pushed' : 'page-layer'}
       onFocus={(event) => store.noteFocus(page.id, event.target)}
-      inert={shutShown}
-      aria-hidden={shutShown || undefined}
+      inert={shut}
+      aria-hidden={shut || undefined}
       // The look and motion follow the platform's; the back swipe finds the page under the top
       // one by its state.
       data-motion={ui.platform}

@@ -8,12 +8,6 @@ export function pageTransitionMs(): number {
   return motionMs('--motion-page-duration');
 }
 
-/**
- * @deprecated A copy of --motion-page-duration, until the page stack reads pageTransitionMs();
- * page-transition.test.ts holds the two together meanwhile.
- */
-export const PAGE_TRANSITION_MS = 300;
-
 /** How far iOS moves a covered page to the left (its parallax), in percent of its width. */
 export const IOS_COVERED_SHIFT_PERCENT = 30;
 

@@ -23,6 +23,10 @@ export interface Platform {
   readonly adConsent?: AdConsent;
   /** Takes over the device's back button where it has one; returns the function that lets go. */
   readonly installHardwareBack: (target: BackTarget) => () => void;
+  /** Lets the speech engine ready what its first request needs (the browser's voice list). */
+  readonly warmSpeech?: () => void;
+  /** Follows new deploys to the open page (the web build's service worker). */
+  readonly followDeploys?: () => void;
 }
 
 /** What differs between the phone apps and the browser, each in a chunk of its own. */

@@ -3,7 +3,8 @@ import { adSettingsFor } from '../ads/ad-settings';
 import { currentPlatformName, isNativePlatform } from '../native/native-platform';
 import { settings } from '../settings/build-settings';
 import { decideUiConventions } from '../ui/ui-platform';
-import { followDeploys } from './follow-deploys';
+import { chunks, whenScreenChunkMissing } from '../timing/chunks';
+import { reloadOnceForBuild } from './failed-chunk-reload';
 import type { Platform } from './platform-adapters';
 
 /**
@@ -12,9 +13,10 @@ import type { Platform } from './platform-adapters';
  * inside the phone apps, so the web build leaves the native adapters out altogether.
  */
 export async function createPlatform(): Promise<Platform> {
-  // Before any chunk after the start's is asked for. The phone apps' files are their own, and
-  // the development server has no service worker.
-  if (import.meta.env.PROD && import.meta.env.MODE !== 'native') followDeploys(window);
+  // A web page outlives the deploy it was loaded from; the phone apps' files are their own, and
+  // the development server has no deploys.
+  if (import.meta.env.PROD && import.meta.env.MODE !== 'native')
+    whenScreenChunkMissing(() => reloadOnceForBuild(window));
   const ui = decideUiConventions({
     capacitorPlatform: currentPlatformName(),
     native: isNativePlatform(),
@@ -27,10 +29,10 @@ export async function createPlatform(): Promise<Platform> {
   });
   const adSettings = adSettingsFor(currentPlatformName(), settings.ads);
   // Android's WebView has no speechSynthesis, so native builds must use the plugin engine.
-  const adapters =
-    import.meta.env.MODE === 'native' && isNativePlatform()
-      ? (await import('./native-adapters')).nativeAdapters()
-      : (await import('./web-adapters')).webAdapters();
+  const native = isNativePlatform() ? chunks.nativeAdapters : undefined;
+  const adapters = native
+    ? (await native.load()).nativeAdapters()
+    : (await chunks.webAdapters.load()).webAdapters();
   return { ui, adSettings, ...adapters };
 }
 

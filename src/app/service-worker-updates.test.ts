@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   followServiceWorker,
+  TAKE_OVER_TIME_LIMIT_MS,
   type RegistrationHandle,
   type ServiceWorkerHandle,
   type UpdatingView,
@@ -47,7 +48,9 @@ class FakeRegistration extends EventTarget implements RegistrationHandle {
 
 class FakeContainer extends EventTarget implements WorkerContainer {
   readonly registration = new FakeRegistration();
-  readonly register = vi.fn((): Promise<RegistrationHandle> => Promise.resolve(this.registration));
+  readonly register = vi.fn((): Promise<RegistrationHandle | undefined> =>
+    Promise.resolve(this.registration),
+  );
   constructor(public controller: FakeWorker | null) {
     super();
   }
@@ -86,6 +89,7 @@ function follow({ controller, waiting, loading }: PageStart) {
     document,
     location: { reload },
     addEventListener: (type, listener, options) => load.addEventListener(type, listener, options),
+    setTimeout: (run, ms) => setTimeout(run, ms),
   };
   const switches: (() => void)[] = [];
   const following = followServiceWorker(view, (switchToIt) => switches.push(switchToIt));
@@ -188,10 +192,29 @@ describe('following the service worker', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-  it('leaves a page whose worker the browser refuses as it is', async () => {
-    const page = follow({ controller: null, loading: true });
-    page.container.register.mockRejectedValueOnce(new DOMException('refused', 'SecurityError'));
+  it.each([
+    ['refuses the worker', () => Promise.reject(new DOMException('refused', 'SecurityError'))],
+    ['registers it to nothing', () => Promise.resolve(undefined)],
+  ])('leaves a page whose browser %s as it is, and does not reload it', async (_, register) => {
+    const page = follow({ controller: running(), loading: true });
+    page.container.register.mockImplementationOnce(register);
     page.load();
     await expect(page.following).resolves.toBeUndefined();
+    expect(page.reload).not.toHaveBeenCalled();
+    expect(page.switches).toEqual([]);
+  });
+
+  it('reloads on Reload even when the waiting worker never takes over', async () => {
+    vi.useFakeTimers();
+    try {
+      const waiting = new FakeWorker('installed');
+      const { reload, switches } = await followed({ controller: running(), waiting });
+      switches[0]();
+      expect(reload).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(TAKE_OVER_TIME_LIMIT_MS);
+      expect(reload).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,13 @@ const WORKER_SCOPE = import.meta.env.BASE_URL;
 /** Asks the waiting worker to take over: the generated worker answers this message. */
 const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 
+/**
+ * How long Reload waits for the waiting worker to take over before it reloads anyway: the page
+ * then may run the old version once more, but the user's Reload is never a button that does
+ * nothing.
+ */
+export const TAKE_OVER_TIME_LIMIT_MS = 4000;
+
 /** What the page offers once a new deploy's worker has installed and waits. */
 export type OnUpdateReady = (switchToIt: () => void) => void;
 
@@ -17,13 +24,15 @@ export interface RegistrationHandle extends Pick<ServiceWorkerRegistration, 'add
 }
 export interface WorkerContainer extends Pick<ServiceWorkerContainer, 'addEventListener'> {
   readonly controller: ServiceWorkerHandle | null;
-  register(url: string, options: RegistrationOptions): Promise<RegistrationHandle>;
+  /** Some browsers resolve to nothing instead of refusing. */
+  register(url: string, options: RegistrationOptions): Promise<RegistrationHandle | undefined>;
 }
 export interface UpdatingView {
   readonly navigator: { readonly serviceWorker: WorkerContainer };
   readonly document: Pick<Document, 'readyState' | 'visibilityState' | 'addEventListener'>;
   readonly location: Pick<Location, 'reload'>;
   addEventListener(type: 'load', listener: () => void, options: AddEventListenerOptions): void;
+  setTimeout(run: () => void, ms: number): unknown;
 }
 
 /**
@@ -47,18 +56,26 @@ export async function followServiceWorker(view: UpdatingView, onUpdateReady: OnU
     controlled = true;
   });
   await loaded(view);
-  let registration: RegistrationHandle;
+  let registration: RegistrationHandle | undefined;
   try {
     registration = await container.register(WORKER_URL, { scope: WORKER_SCOPE });
   } catch {
-    // Refused (storage turned off, say): the app works, only not offline.
-    return;
+    registration = undefined;
   }
+  // Refused (storage turned off, say), or no registration at all: the app works, only not
+  // offline, and there are no updates to follow.
+  if (!registration) return;
   const switchToIt = () => {
     const waiting = registration.waiting;
-    if (waiting) waiting.postMessage(SKIP_WAITING);
-    // Already gone: it has taken over and a newer page is a reload away.
-    else view.location.reload();
+    if (!waiting) {
+      // Already gone: it has taken over and a newer page is a reload away.
+      view.location.reload();
+      return;
+    }
+    waiting.postMessage(SKIP_WAITING);
+    // The worker's take-over (controllerchange) reloads the page; should it never come, the
+    // page reloads anyway.
+    view.setTimeout(() => view.location.reload(), TAKE_OVER_TIME_LIMIT_MS);
   };
   const noteWaiting = () => {
     if (registration.waiting && container.controller) onUpdateReady(switchToIt);

@@ -1,4 +1,5 @@
 import closeSvg from '@material-design-icons/svg/filled/close.svg?raw';
+import { afterNextFrame } from '../timing/frames';
 import { classedElement } from '../ui/classed-element';
 // The look, from the build's one stylesheet: the page's content policy refuses inline styles.
 import './update-notice.css';
@@ -40,8 +41,9 @@ export function showUpdateNotice(doc: Document, reload: () => void): void {
   doc.body.append(notice);
   shown = notice;
   // A live region announces what changes in it, so the message goes in once the region is on
-  // the page (and, in a hidden tab, once the user looks again).
-  doc.defaultView?.requestAnimationFrame(() => (message.textContent = 'A new version is ready'));
+  // the page.
+  const view = doc.defaultView;
+  if (view) afterNextFrame(() => (message.textContent = 'A new version is ready'), view);
 }
 
 const cameFrom = new WeakMap<HTMLElement, HTMLElement>();

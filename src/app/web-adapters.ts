@@ -1,5 +1,6 @@
 import { WebAdLayer } from '../ads/web-ad-layer';
-import { WebSpeechEngine } from '../speech/web-speech-engine';
+import { warmVoices, WebSpeechEngine } from '../speech/web-speech-engine';
+import { followDeploys } from './follow-deploys';
 import type { PlatformAdapters } from './platform-adapters';
 import { WebStoreOpener, WebUrlOpener } from './web-openers';
 
@@ -10,9 +11,12 @@ export function webAdapters(): PlatformAdapters {
     adService: adLayer,
     adOverlays: adLayer,
     createSpeechEngine: () => new WebSpeechEngine(),
+    warmSpeech: () => warmVoices(),
     urlOpener: new WebUrlOpener(),
     storeOpener: new WebStoreOpener(),
     // A browser's back button moves through the history, which the page stack follows.
     installHardwareBack: () => () => undefined,
+    // The development server has no service worker, and no deploys.
+    followDeploys: import.meta.env.PROD ? () => followDeploys(window) : undefined,
   };
 }

@@ -1,7 +1,8 @@
 import type { KeyboardEvent } from 'react';
 import type { LessonEntry } from './lesson';
 import { focusRippleHandlers } from '../ui/focus-ripple';
-import { Icon, volumeUpIcon } from '../ui/icons';
+import { Icon } from '../ui/icons';
+import { volumeUpIcon } from '../ui/lesson-icons';
 import { pressRippleHandlers } from '../ui/press-ripple';
 import './lesson-screen.css';
 

@@ -7,7 +7,7 @@ import { testAdSettings } from '../testing/test-ad-settings';
 import type { Lesson } from './lesson';
 import { LessonScreen } from './lesson-screen';
 import { LessonServicesContext, type LessonServices } from './lesson-services';
-import { arrowBackIcon, arrowBackIosNewIcon, volumeUpIcon } from '../ui/icons';
+import { arrowBackIcon, arrowBackIosNewIcon, volumeUpIcon } from '../ui/lesson-icons';
 import { UiConventionsContext, type UiPlatform } from '../ui/ui-platform';
 // The theme's colours, which the screen's rules name.
 import '../ui/tokens.css';
@@ -30,6 +30,10 @@ function renderLesson(platform: UiPlatform = 'android') {
     adSettings: testAdSettings,
     createSpeechEngine: () => engine,
     goBack: () => backs++,
+    whenBannerDue: (run) => {
+      run();
+      return () => undefined;
+    },
   };
   render(
     <UiConventionsContext.Provider value={{ platform, ownsLeftEdge: true }}>

@@ -3,9 +3,8 @@ import { EntryButton } from './entry-button';
 import type { Lesson } from './lesson';
 import { LessonScreenState } from './lesson-screen-state';
 import { useLessonServices } from './lesson-services';
-import { afterNextFrame } from '../ui/after-next-frame';
 import { AppBar, AppBarButton, AppBarTitle } from '../ui/app-bar';
-import { arrowBackIcon, arrowBackIosNewIcon } from '../ui/icons';
+import { arrowBackIcon, arrowBackIosNewIcon } from '../ui/lesson-icons';
 import { useUiConventions } from '../ui/ui-platform';
 import './lesson-screen.css';
 
@@ -16,15 +15,13 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
   // iOS centres the title and draws its chevron; Android starts the title after the arrow.
   const ios = useUiConventions().platform === 'ios';
 
-  // The banner is asked for once the lesson is on screen: it comes from the network later
-  // anyway, and the lesson's first frame need not wait for the request.
   useEffect(() => {
-    const cancel = afterNextFrame(window, () => state.initState());
+    const cancel = services.whenBannerDue(() => state.initState());
     return () => {
       cancel();
       state.dispose();
     };
-  }, [state]);
+  }, [state, services]);
 
   return (
     <>

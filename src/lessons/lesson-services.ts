@@ -11,6 +11,11 @@ export interface LessonServices {
   readonly createSpeechEngine: SpeechEngineFactory;
   /** The page stack's back action: closes the screen on top. */
   readonly goBack: () => void;
+  /**
+   * Runs the screen's banner request when the app's start plan says (once the screen is on
+   * screen); returns what cancels it.
+   */
+  readonly whenBannerDue: (run: () => void) => () => void;
 }
 
 export const LessonServicesContext = createContext<LessonServices | null>(null);

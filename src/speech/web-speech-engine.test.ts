@@ -4,10 +4,14 @@ import {
   FakeUtterance,
   type FakeVoice,
 } from '../testing/fake-speech-synthesis';
-import { afterNextFrame } from '../ui/after-next-frame';
 import { startPronunciationRequest } from './pronunciation-request';
 import type { RequestOrderCode } from './request-order-code';
-import { unavailableMessage, voicesTimeLimitMs, WebSpeechEngine } from './web-speech-engine';
+import {
+  unavailableMessage,
+  voicesTimeLimitMs,
+  warmVoices,
+  WebSpeechEngine,
+} from './web-speech-engine';
 
 const english: FakeVoice = { lang: 'en-US', name: 'English' };
 const austrian: FakeVoice = { lang: 'de-AT', name: 'Austrian' };
@@ -21,8 +25,6 @@ function setUp(voices: FakeVoice[] = [english, austrian, germanUnderscore, germa
 
 /** Lets pending timers and promise continuations run. */
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** Until the frame after the next has begun. */
-const afterFrames = () => new Promise<void>((resolve) => afterNextFrame(window, resolve));
 
 async function speakIn(engine: WebSpeechEngine, languageTag: string, text: string) {
   await engine.setLanguage(languageTag);
@@ -76,17 +78,16 @@ describe('WebSpeechEngine', () => {
     ]);
   });
 
-  it('asks the browser for its voices with the first engine only, once its lesson is drawn', async () => {
+  it('asks the browser for its voices once when warmed, however often, and not for an engine', async () => {
     const synthesis = new FakeSpeechSynthesis([germanUnderscore]);
     const asks = vi.spyOn(synthesis, 'getVoices');
     new WebSpeechEngine(synthesis, FakeUtterance);
     expect(asks).not.toHaveBeenCalled();
-    await afterFrames();
+    warmVoices(synthesis);
     expect(asks).toHaveBeenCalledTimes(1);
 
     const later = new WebSpeechEngine(synthesis, FakeUtterance);
-    new WebSpeechEngine(synthesis, FakeUtterance);
-    await afterFrames();
+    warmVoices(synthesis);
     expect(asks).toHaveBeenCalledTimes(1);
     // The later engine still finds its voice at the tap.
     void speakIn(later, 'de-DE', 'Hund');

@@ -1,4 +1,3 @@
-import { afterNextFrame } from '../ui/after-next-frame';
 import type { SpeechEngine } from './speech-engine';
 
 /** The parts of a `SpeechSynthesisVoice` the engine reads. */
@@ -67,8 +66,6 @@ export class WebSpeechEngine implements SpeechEngine {
   ) {
     this.synthesis = synthesis;
     this.Utterance = Utterance;
-    // A lesson makes its engine as it opens; the ask can wait until the lesson is on screen.
-    afterNextFrame(window, () => askForVoicesOnce(synthesis));
   }
 
   setPitch(pitch: number): Promise<unknown> {
@@ -118,11 +115,12 @@ export class WebSpeechEngine implements SpeechEngine {
 const askedForVoices = new WeakSet<Synthesis>();
 
 /**
- * Chrome loads its voices on the first ask; asking just after the first engine is made has them
- * ready for the first tap. Once per synthesis is enough: with thousands of voices (espeak-ng) each ask
- * builds the whole list again, which would slow every lesson's opening.
+ * Chrome loads its voices on the first ask; asking as the first lesson shows has them ready for
+ * the first tap (the app's start plan says when). Once per synthesis is enough: with thousands
+ * of voices (espeak-ng) each ask builds the whole list again, which would slow every lesson's
+ * opening.
  */
-function askForVoicesOnce(synthesis: Synthesis | undefined): void {
+export function warmVoices(synthesis: Synthesis | undefined = globalThis.speechSynthesis): void {
   if (!synthesis || askedForVoices.has(synthesis)) return;
   askedForVoices.add(synthesis);
   synthesis.getVoices();

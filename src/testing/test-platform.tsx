@@ -2,7 +2,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import { RecordingAdService } from './recording-ad-service';
 import { RecordingSpeechEngine } from './recording-speech-engine';
 import { testAdSettings } from './test-ad-settings';
-import { loadLessons } from '../app/lesson-loader';
+import { loadLessonPages } from '../app/lesson-loader';
 import { MyApp } from '../app/my-app';
 import type { StoreOpener, UrlOpener } from '../app/openers';
 import type { Platform } from '../app/platform';
@@ -10,7 +10,7 @@ import { androidConventions, type UiConventions } from '../ui/ui-platform';
 
 // In the app the lessons' chunk arrives while the menu is looked at, before the first tap; here
 // it is in before any test starts, so no test depends on how long its first import takes.
-await loadLessons();
+await loadLessonPages();
 
 export class FakeUrlOpener implements UrlOpener {
   /** Every address it was asked whether it can open, in order. */

@@ -1,7 +1,4 @@
-import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import arrowBackIosNewSvg from '@material-design-icons/svg/filled/arrow_back_ios_new.svg?raw';
 import menuSvg from '@material-design-icons/svg/filled/menu.svg?raw';
-import volumeUpSvg from '@material-design-icons/svg/filled/volume_up.svg?raw';
 
 /** What an icon is drawn from: one path in its view box. */
 export interface IconShape {
@@ -17,12 +14,9 @@ export function shapeOf(svg: string): IconShape {
   return { viewBox, path };
 }
 
-// Material's icons, from Google's SVG files: those of the start's screens. The drawer's are in
-// drawer-icons.ts, which comes with the drawer.
+// Material's icons, from Google's SVG files: the home menu's. The drawer's are in drawer-icons.ts
+// and the lesson screen's in lesson-icons.ts, which come with their chunks.
 export const menuIcon = /* @__PURE__ */ shapeOf(menuSvg);
-export const arrowBackIcon = /* @__PURE__ */ shapeOf(arrowBackSvg);
-export const arrowBackIosNewIcon = /* @__PURE__ */ shapeOf(arrowBackIosNewSvg);
-export const volumeUpIcon = /* @__PURE__ */ shapeOf(volumeUpSvg);
 
 /** An icon for decoration: hidden from screen readers, whose button carries the name. */
 export function Icon({ shape, className = 'icon' }: { shape: IconShape; className?: string }) {
