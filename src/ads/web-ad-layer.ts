@@ -2,11 +2,8 @@ import type { AdOverlays, AdOverlayWatcher } from './ad-overlay';
 import { AdRegistry, BannerStack, type Registration as BaseRegistration } from './ad-registry';
 import type { Ad, AdEvent, AdListener, AdService, AdSize } from './ad-service';
 import { adPresentation } from './ad-settings';
-import {
-  createTestBannerView,
-  TestInterstitialView,
-  type TestAdPresentation,
-} from './test-ad-views';
+import { chunks } from '../timing/chunks';
+import type { TestAdPresentation, TestInterstitialView } from './test-ad-views';
 // Emitted as a file of its own, never inlined: a load must reach the network for it.
 import defaultCreativeUrl from './test-ad-creative.json?url&no-inline';
 
@@ -100,7 +97,13 @@ export class WebAdLayer implements AdService, AdOverlays {
     this.cancelLoad(registration);
     registration.state = 'loading';
     const request = new AbortController();
-    const answered = this.isOnline() ? this.fetchCreative(request.signal) : Promise.resolve(false);
+    // The ads' views come with the first load, as a creative does: the start need not carry
+    // them, and nothing is shown before a load has succeeded.
+    const answered = this.isOnline()
+      ? Promise.all([this.fetchCreative(request.signal), testAdViews()]).then(([ok, views]) =>
+          Boolean(ok && views),
+        )
+      : Promise.resolve(false);
     return new Promise<boolean>((resolve) => {
       let delayTimer: ReturnType<typeof setTimeout> | undefined;
       const limitTimer = setTimeout(() => request.abort(), this.loadTimeLimitMs);
@@ -211,7 +214,7 @@ export class WebAdLayer implements AdService, AdOverlays {
     }
     const view =
       this.bannerView ??
-      createTestBannerView(this.document, this.presentation, () => {
+      shownViews().createTestBannerView(this.document, this.presentation, () => {
         const clicked = this.shownBanners.top();
         if (clicked) this.click(clicked);
       });
@@ -226,7 +229,7 @@ export class WebAdLayer implements AdService, AdOverlays {
    * phone SDK's do.
    */
   private openInterstitial(registration: Registration): void {
-    const view = new TestInterstitialView(this.document, this.presentation, {
+    const view = new (shownViews().TestInterstitialView)(this.document, this.presentation, {
       close: () => this.closeInterstitial('closed'),
       click: () => this.click(registration),
     });
@@ -248,4 +251,16 @@ export class WebAdLayer implements AdService, AdOverlays {
     if (event) this.deliverLater(open.registration, event);
     open.gone?.();
   }
+}
+
+/** The views' module, or nothing when its chunk could not be fetched (the load then fails). */
+function testAdViews(): Promise<unknown> {
+  return chunks.testAdViews.load().catch(() => undefined);
+}
+
+/** The views of an ad that has loaded, which they came with. */
+function shownViews() {
+  const views = chunks.testAdViews.loaded();
+  if (!views) throw new Error('An ad is shown before its views have come');
+  return views;
 }

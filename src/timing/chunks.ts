@@ -54,6 +54,7 @@ export const chunks = {
   drawer: chunk(() => import('../app/home-drawer'), 'extra'),
   backSwipeTracker: chunk(() => import('../app/edge-swipe-tracker'), 'extra'),
   webAdapters: chunk(() => import('../app/web-adapters'), 'screen'),
+  testAdViews: chunk(() => import('../ads/test-ad-views'), 'extra'),
   // Only the native build runs inside the phone apps, and only the web build has a service
   // worker: each build leaves the other's chunks out.
   nativeAdapters:
