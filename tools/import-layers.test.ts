@@ -132,3 +132,37 @@ describe('import layers', () => {
     expect(await layerMessages(file, code)).toEqual([]);
   });
 });
+
+// When work runs belongs to src/timing/ and the start plan: a frame, idle or message-channel
+// wait, or an import(), anywhere else in src/ fails `npm run check`.
+async function timingMessages(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
+  return result.messages
+    .filter((message) => message.message.includes('src/timing/'))
+    .map((message) => message.message);
+}
+
+describe('timing calls', () => {
+  it.each<[file: string, code: string]>([
+    ['src/app/probe.ts', 'requestAnimationFrame(() => undefined);'],
+    ['src/lessons/probe.tsx', 'window.requestAnimationFrame(() => undefined);'],
+    ['src/speech/probe.ts', 'requestIdleCallback(() => undefined);'],
+    ['src/ads/probe.ts', 'export const channel = new MessageChannel();'],
+    ['src/ui/probe.ts', "export const later = import('./icons');"],
+    ['src/boot/probe.ts', 'export const view = (w: Window) => w.requestIdleCallback(() => 0);'],
+  ])('refuses in %s: %s', async (file, code) => {
+    expect(await timingMessages(file, code)).toHaveLength(1);
+  });
+
+  it.each<[file: string, code: string]>([
+    ['src/timing/probe.ts', 'requestAnimationFrame(() => undefined);'],
+    ['src/timing/probe.ts', "export const later = import('../app/my-app');"],
+    // The page's script loads the app: that is its one job.
+    ['src/start.ts', "export const app = import('./main');"],
+    ['src/app/probe.test.tsx', 'requestAnimationFrame(() => undefined);'],
+    ['src/testing/probe.ts', 'export const channel = new MessageChannel();'],
+    ['bench/probe.ts', 'requestAnimationFrame(() => undefined);'],
+  ])('allows in %s: %s', async (file, code) => {
+    expect(await timingMessages(file, code)).toEqual([]);
+  });
+});

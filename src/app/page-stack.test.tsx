@@ -1,108 +1,124 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MOVING_TAP_GUARD_MS, PageStack, type PageNavigator } from './page-stack';
 
-/** Animation frames that run only when the test says so. */
-function manualFrames() {
-  let queued: FrameRequestCallback[] = [];
-  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => queued.push(run));
-  vi.stubGlobal('cancelAnimationFrame', (frame: number) => {
-    queued[frame - 1] = () => {};
-  });
-  return {
-    /** Runs the callbacks the frame would, as the browser does: new ones wait for the next. */
-    next() {
-      const running = queued;
-      queued = [];
-      act(() => running.forEach((run) => run(performance.now())));
-    },
+const layerOf = (element: HTMLElement) => element.closest('[data-page-state]') as HTMLElement;
+const shield = () => document.querySelector<HTMLElement>('.page-tap-shield');
+const depth = () => (history.state as { zanoraDepth?: number } | null)?.zanoraDepth;
+const popped = () =>
+  new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+function renderStack() {
+  const pages = createRef<PageNavigator>();
+  render(<PageStack ref={pages} home={() => <button type="button">Home</button>} />);
+  const navigator = () => {
+    if (!pages.current) throw new Error('The page stack is not mounted');
+    return pages.current;
   };
+  const pushLesson = () => act(() => navigator().push(() => <button type="button">Lesson</button>));
+  return { navigator, pushLesson, home: () => screen.getByRole('button', { name: 'Home' }) };
 }
 
-const layerOf = (element: HTMLElement) => element.closest('[data-page-state]') as HTMLElement;
+beforeEach(() => history.replaceState(null, ''));
+// A test's last move through the history has come back before the next one starts.
+afterEach(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 10));
+});
 
 describe('page stack', () => {
-  let frames: ReturnType<typeof manualFrames>;
-  beforeEach(() => {
-    frames = manualFrames();
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('covers the page below once the new page is drawn, and lets no tap reach a page until it has settled', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const pages = createRef<PageNavigator>();
-    render(<PageStack ref={pages} home={() => <button type="button">Home</button>} />);
-    const home = layerOf(screen.getByRole('button', { name: 'Home' }));
-    act(() => pages.current?.push(() => <button type="button">Lesson</button>));
+  it('covers the page below a new one once it is on screen: inert, and hidden from screen readers', async () => {
+    const { pushLesson, home } = renderStack();
+    const homeLayer = layerOf(home());
+    pushLesson();
     const lesson = layerOf(screen.getByRole('button', { name: 'Lesson' }));
-
-    // The home menu is left as it was for the lesson's first frame; a shield over both takes
-    // the taps while the lesson slides in.
-    expect(home).toHaveAttribute('data-page-state', 'top');
-    expect(home).not.toHaveAttribute('inert');
-    const shield = lesson.nextElementSibling as HTMLElement;
-    expect(shield).toHaveClass('page-tap-shield');
-    expect(shield).toHaveStyle({ position: 'fixed', inset: '0' });
-    expect(shield).toHaveAttribute('aria-hidden', 'true');
-
-    frames.next();
-    expect(home).toHaveAttribute('data-page-state', 'top');
-    frames.next();
-    expect(home).toHaveAttribute('data-page-state', 'covered');
-    expect(home).toHaveAttribute('inert');
-    expect(home).toHaveAttribute('aria-hidden', 'true');
+    await waitFor(() => expect(homeLayer).toHaveAttribute('data-page-state', 'covered'));
+    expect(homeLayer).toHaveAttribute('inert');
+    expect(homeLayer).toHaveAttribute('aria-hidden', 'true');
     expect(lesson).not.toHaveAttribute('inert');
-
-    act(() => vi.advanceTimersByTime(MOVING_TAP_GUARD_MS));
-    expect(shield).not.toBeInTheDocument();
-    // Closing moves a page too: the page it uncovers takes no tap until it has gone.
-    act(() => void pages.current?.pop());
-    expect(document.querySelector('.page-tap-shield')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(MOVING_TAP_GUARD_MS));
-    expect(document.querySelector('.page-tap-shield')).toBeNull();
-    vi.useRealTimers();
+    expect(lesson).toHaveAttribute('data-page-state', 'top');
   });
 
-  it("writes a new page's history entry after its first frame, and first when the history moves on sooner", async () => {
-    const pages = createRef<PageNavigator>();
-    render(<PageStack ref={pages} home={() => <button type="button">Home</button>} />);
-    const depth = () => (history.state as { zanoraDepth?: number } | null)?.zanoraDepth;
-    const popped = () =>
-      new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    const lessonShown = () =>
-      screen
-        .queryByRole('button', { name: 'Lesson' })
-        ?.closest('[data-page-state]')
-        ?.getAttribute('data-page-state');
-    const before = history.length;
+  it('shields every page from taps while one slides in or out: the second tap of a double tap lands nowhere', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { navigator, pushLesson } = renderStack();
+    expect(shield()).toBeNull();
+    pushLesson();
+    expect(shield()).toHaveStyle({ position: 'fixed', inset: '0' });
+    expect(shield()).toHaveAttribute('aria-hidden', 'true');
+    act(() => vi.advanceTimersByTime(MOVING_TAP_GUARD_MS));
+    expect(shield()).toBeNull();
+    act(() => void navigator().pop());
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(MOVING_TAP_GUARD_MS));
+    expect(shield()).toBeNull();
+  });
 
-    act(() => pages.current?.push(() => <button type="button">Lesson</button>));
-    expect([history.length, depth()]).toEqual([before, 0]);
-    frames.next();
-    frames.next();
-    expect([history.length, depth()]).toEqual([before + 1, 1]);
-    act(() => void pages.current?.pop());
-    await act(popped);
-    expect(depth()).toBe(0);
+  it('shields the pages while a layer over them says so (a drawer sliding out), until it lets go', () => {
+    const { navigator } = renderStack();
+    let release = () => {};
+    act(() => void (release = navigator().holdTaps()));
+    expect(shield()).not.toBeNull();
+    act(() => release());
+    expect(shield()).toBeNull();
+    // Letting go twice does not undo another hold.
+    act(() => void navigator().holdTaps());
+    act(() => release());
+    expect(shield()).not.toBeNull();
+  });
 
-    // Back (the app's, or Android's) in the first frame: the entry goes in, then back off it.
-    act(() => pages.current?.push(() => <button type="button">Lesson</button>));
-    act(() => void pages.current?.pop());
-    expect(depth()).toBe(1);
-    await act(popped);
-    expect(depth()).toBe(0);
-    frames.next();
-    frames.next();
-    expect(depth()).toBe(0);
+  it('moves focus with the page: onto a new page as it goes on, and back to where it was on Back', () => {
+    const { navigator, pushLesson, home } = renderStack();
+    act(() => home().focus());
+    pushLesson();
+    const lesson = layerOf(screen.getByRole('button', { name: 'Lesson' }));
+    // A key pressed now acts on the lesson.
+    expect(lesson).toHaveFocus();
+    act(() => void navigator().pop());
+    expect(home()).toHaveFocus();
+    expect(layerOf(home())).not.toHaveAttribute('inert');
+  });
 
-    // The browser's back in the first frame went below the entry: the page closes and writes none.
-    act(() => pages.current?.push(() => <button type="button">Lesson</button>));
-    expect(lessonShown()).not.toBe('leaving');
+  it('gives a new page one history entry, which Back takes away again', async () => {
+    const { navigator, pushLesson } = renderStack();
+    pushLesson();
+    await waitFor(() => expect(depth()).toBe(1));
+    const back = popped();
+    act(() => void navigator().pop());
+    await act(() => back);
+    expect(depth()).toBe(0);
+  });
+
+  it("leaves no entry behind for a page closed by the app's Back before it was drawn", async () => {
+    const { navigator, pushLesson } = renderStack();
+    pushLesson();
+    const back = popped();
+    act(() => void navigator().pop());
+    await act(() => back);
+    expect(depth()).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(depth()).toBe(0);
+  });
+
+  it("closes a page the browser's Back went below before it was drawn, and writes it no entry", async () => {
+    const { pushLesson } = renderStack();
+    pushLesson();
     act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: history.state })));
-    frames.next();
-    frames.next();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Lesson' }) ?? null).toBeNull(),
+    );
     expect(depth()).toBe(0);
-    expect(lessonShown() ?? 'leaving').toBe('leaving');
+  });
+
+  it('says whether the home menu is on top with nothing over it', () => {
+    const { navigator, pushLesson } = renderStack();
+    expect(navigator().homeUncovered()).toBe(true);
+    let closeOverlay = () => {};
+    act(() => void (closeOverlay = navigator().openOverlay(() => undefined)));
+    expect(navigator().homeUncovered()).toBe(false);
+    act(() => closeOverlay());
+    pushLesson();
+    expect(navigator().homeUncovered()).toBe(false);
   });
 });

@@ -365,6 +365,7 @@ export function PageStack(props: {
           key={page.id}
           page={page}
           shown={page.id <= shownTopId}
+          onTop={page.id === topId}
           covered={page.id !== topId && !page.leaving && page.id !== shownTopId}
           store={store}
         />
@@ -377,8 +378,14 @@ export function PageStack(props: {
   );
 }
 
-function PageLayer(props: { page: Page; shown: boolean; covered: boolean; store: PageStackStore }) {
-  const { page, shown, covered, store } = props;
+function PageLayer(props: {
+  page: Page;
+  shown: boolean;
+  onTop: boolean;
+  covered: boolean;
+  store: PageStackStore;
+}) {
+  const { page, shown, onTop, covered, store } = props;
   const ref = useRef<HTMLDivElement>(null);
   const pushed = page.id !== 0;
   const ui = useUiConventions();
@@ -395,15 +402,15 @@ function PageLayer(props: { page: Page; shown: boolean; covered: boolean; store:
     if (pushed) ref.current?.focus({ preventScroll: true });
   }, [pushed]);
 
-  // Covered or leaving, a page takes no input. Uncovered again (Back), focus returns at once to
+  // Covered or leaving, a page takes no input. On top again (Back), focus returns at once to
   // where it was, e.g. the picture that opened the lesson.
   const shut = covered || page.leaving;
-  const wasShut = useRef(shut);
+  const wasOnTop = useRef(onTop);
   useLayoutEffect(() => {
-    const opened = wasShut.current && !shut;
-    wasShut.current = shut;
-    if (opened) store.lastFocusedOn(page.id)?.focus({ preventScroll: true });
-  }, [shut, store, page.id]);
+    const back = !wasOnTop.current && onTop;
+    wasOnTop.current = onTop;
+    if (back) store.lastFocusedOn(page.id)?.focus({ preventScroll: true });
+  }, [onTop, store, page.id]);
 
   // A page opened under an ad is hidden by it, and building it would hold the ad's first frame
   // back: it is built once the ad is on screen.
