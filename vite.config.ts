@@ -125,8 +125,8 @@ export default defineConfig(({ command, mode }) => {
       outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist'),
       // index.html preloads what the start needs (preloadStartChunks); the chunks loaded later
       // need only what is loaded by then, so Vite lists no files to preload with them. Its small
-      // preload helper still ships and wraps each import(): it turns a failed one into the
-      // vite:preloadError event the app's reload on a failed chunk listens for.
+      // preload helper still ships and wraps each import() (Vite has no switch to leave it out);
+      // the app listens to none of its events: src/timing/chunks.ts handles a failed load.
       modulePreload: false,
       // One stylesheet for every screen, linked in index.html: the drawn home menu paints with
       // it, and a lesson or the drawer, loaded later, needs no stylesheet of its own.

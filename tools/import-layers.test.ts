@@ -16,7 +16,7 @@ async function layerMessages(file: string, code: string): Promise<string[]> {
 
 describe('import layers', () => {
   it.each<[file: string, code: string, refusal: string]>([
-    ['src/app/probe.ts', "import '../boot/early-taps';", 'src/app/ may not import boot/'],
+    ['src/app/probe.ts', "import '../boot/early-input';", 'src/app/ may not import boot/'],
     ['src/speech/probe.ts', "import '../app/platform';", 'src/speech/ may not import app/'],
     ['src/speech/probe.ts', "import '../lessons/lesson';", 'src/speech/ may not import lessons/'],
     ['src/ads/probe.ts', "import '../app/home-menu-state';", 'src/ads/ may not import app/'],
