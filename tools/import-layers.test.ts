@@ -7,12 +7,17 @@ import { describe, expect, it } from 'vitest';
 // eslint.config.js must refuse it (and so fail `npm run check`) or let it through.
 const eslint = new ESLint({ cwd: join(import.meta.dirname, '..') });
 
-async function layerMessages(file: string, code: string): Promise<string[]> {
+async function lintMessages(
+  file: string,
+  code: string,
+  keep: (message: { ruleId: string | null; message: string }) => boolean,
+): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
-  return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-imports')
-    .map((message) => message.message);
+  return result.messages.filter(keep).map((message) => message.message);
 }
+
+const layerMessages = (file: string, code: string) =>
+  lintMessages(file, code, (message) => message.ruleId === 'no-restricted-imports');
 
 describe('import layers', () => {
   it.each<[file: string, code: string, refusal: string]>([
@@ -135,12 +140,8 @@ describe('import layers', () => {
 
 // When work runs belongs to src/timing/ and the start plan: a frame, idle or message-channel
 // wait, or an import(), anywhere else in src/ fails `npm run check`.
-async function timingMessages(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
-  return result.messages
-    .filter((message) => message.message.includes('src/timing/'))
-    .map((message) => message.message);
-}
+const timingMessages = (file: string, code: string) =>
+  lintMessages(file, code, (message) => message.message.includes('src/timing/'));
 
 describe('timing calls', () => {
   it.each<[file: string, code: string]>([
