@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { IOS_COVERED_SHIFT_PERCENT } from '../src/app/page-transition';
+import { lessonRegistry } from '../src/lessons/lesson-registry';
 import {
   closeInterstitialIfShown,
   goBack,
@@ -39,7 +40,7 @@ interface Row {
   readonly on: readonly HostName[];
   /** Ends on the home menu with nothing over it, where one more back leaves the app. */
   readonly endsOnHome: boolean;
-  run(page: Page, host: HostControls): Promise<void>;
+  run(page: Page, host: HostControls, on: HostName): Promise<void>;
 }
 
 const everywhere: readonly HostName[] = ['web', 'android app', 'ios app'];
@@ -245,6 +246,42 @@ export async function expectAtRest(page: Page): Promise<void> {
   }
 }
 
+/** Slows the page's CPU `rate` times, as on a cheap phone: each frame then comes late. */
+async function slowCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Loads the app with no test ad to show, and waits until it is live with its lessons here. */
+async function startWithoutAds(page: Page): Promise<void> {
+  await page.route('**/test-ad-creative*', (route) => route.abort());
+  await page.goto('./');
+  await appLive(page);
+  // The lessons' chunk comes once the app is live: a picture then opens its lesson at once.
+  await page.waitForLoadState('networkidle');
+}
+
+/** The home menu alone: no lesson, no interstitial, not even one on its way in. */
+async function expectHomeAlone(page: Page): Promise<void> {
+  await expect(page.locator('[data-page-state]')).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+}
+
+/** Opens the drawer with the menu button and waits until it stands open. */
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).tap();
+  await expect(links(page)).toBeVisible();
+  expect(await expectDrawerAtRest(page)).toBe('open');
+}
+
+// Pictures by where they sit, three to a row: the drawer's paper (280 px wide) covers the first
+// two columns, its backdrop the third.
+const greetings = lessonRegistry[0];
+const secondPicture = lessonRegistry[1];
+const underPaper = lessonRegistry[7];
+const besidePaper = lessonRegistry[5];
+
 /** How a drag ends before the browser cancels it: straight after its last move, or at rest. */
 const drawerDragEnds = ['moving', 'resting'] as const;
 
@@ -381,6 +418,139 @@ const rows: readonly Row[] = [
       }
     },
   })),
+  {
+    does: 'opens a lesson with Enter and presses Tab straight away, then Enter on its Back and Tab, the CPU slowed 4×',
+    on: everywhere,
+    endsOnHome: true,
+    async run(page) {
+      await startWithoutAds(page);
+      await slowCpu(page, 4);
+      const opener = picture(page, greetings.name);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expect(opener).toBeFocused();
+      // No waiting for the lesson between the keys: a key pressed as it shows acts on it.
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expect(lessonTitle(page, greetings.lesson.title)).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Guten Morgen/ })).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      const back = page.getByRole('button', { name: 'Back' });
+      await expect(back).toBeFocused();
+      // On the way back, the home menu takes the next key, from the picture that opened the
+      // lesson, not the lesson sliding away.
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      await expect(picture(page, secondPicture.name)).toBeFocused();
+      await expect(lessonTitle(page, greetings.lesson.title)).toHaveCount(0);
+      await page.keyboard.press('Shift+Tab');
+      await expect(opener).toBeFocused();
+    },
+  },
+  ...[0, 30, 60].map((delayMs): Row => ({
+    does: `taps a picture on a fresh start and swipes from the left edge ${delayMs} ms later, onto the lesson sliding in`,
+    // In the iOS apps the lesson's own edge is its back swipe, which may take this one.
+    on: [...everywhere, 'installed iOS web app'],
+    endsOnHome: false,
+    async run(page, _host, on) {
+      await startWithoutAds(page);
+      // The drawer's chunk comes after the first input, the later on a slow phone: until then
+      // the early swipe watcher hears this swipe.
+      await slowCpu(page, 4);
+      const { x, y } = await middleOf(picture(page, 'Numrat'));
+      await page.touchscreen.tap(x, y);
+      if (delayMs > 0) await page.waitForTimeout(delayMs);
+      const fingers = await drag(page, dragPath(4, 200));
+      await fingers.lift();
+      // Once the drawer is here, it shows what the swipe asked of it.
+      await drawerSwipeHere(page);
+      await expectAtRest(page);
+      expect(await expectDrawerAtRest(page)).toBe('closed');
+      await expect(links(page)).toHaveCount(0);
+      // On iOS the swipe may have taken the lesson back, the whole of what it did; elsewhere
+      // the lesson the tap opened stays.
+      const iosEdge = on === 'ios app' || on === 'installed iOS web app';
+      if (iosEdge && (await lessonTitle(page, 'Numbers').count()) === 0)
+        await expectHomeAlone(page);
+      else await expect(lessonTitle(page, 'Numbers')).toBeVisible();
+    },
+  })),
+  ...[0, 30, 60].map((delayMs): Row => ({
+    does: `taps a picture on a fresh start, its lessons still on the way, and swipes from the left edge of the home menu ${delayMs} ms later`,
+    on: [...everywhere, 'installed iOS web app'],
+    endsOnHome: false,
+    async run(page) {
+      await page.route('**/test-ad-creative*', (route) => route.abort());
+      // A slow network: the lessons come while the finger is on its way, the drawer after it.
+      const releaseLessons = await holdAppCode(page, /\/assets\/lesson-catalogue-[^/]*\.js$/);
+      const releaseDrawer = await holdAppCode(page, /\/assets\/home-drawer-[^/]*\.js$/);
+      await page.goto('./');
+      await appLive(page);
+      await slowCpu(page, 4);
+      const { x, y } = await middleOf(picture(page, 'Numrat'));
+      await page.touchscreen.tap(x, y);
+      if (delayMs > 0) await page.waitForTimeout(delayMs);
+      const fingers = await touchScreen(page);
+      await fingers.add(4);
+      releaseLessons();
+      // The lesson opens under the finger, which goes on across the screen: the swipe began on
+      // the home menu but ends on the lesson.
+      let at = 4;
+      while ((await lessonTitle(page, 'Numbers').count()) === 0 && at < 100) {
+        await page.waitForTimeout(16);
+        await fingers.move((at += 4));
+      }
+      await expect(lessonTitle(page, 'Numbers')).toBeVisible();
+      for (const next of dragPath(at, 204 - at).slice(1)) {
+        await page.waitForTimeout(16);
+        await fingers.move(next);
+      }
+      await fingers.lift();
+      releaseDrawer();
+      await drawerSwipeHere(page);
+      await expectAtRest(page);
+      expect(await expectDrawerAtRest(page)).toBe('closed');
+      await expect(links(page)).toHaveCount(0);
+      await expect(lessonTitle(page, 'Numbers')).toBeVisible();
+    },
+  })),
+  ...[30, 50, 80].map((gapMs): Row => ({
+    does: `opens the drawer and double-taps its backdrop over a picture, ${gapMs} ms apart`,
+    on: everywhere,
+    endsOnHome: true,
+    async run(page) {
+      await startWithoutAds(page);
+      const { x, y } = await middleOf(picture(page, besidePaper.name));
+      await openDrawer(page);
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(gapMs);
+      await page.touchscreen.tap(x, y);
+      await expect(links(page)).toHaveCount(0);
+      expect(await expectDrawerAtRest(page)).toBe('closed');
+      await expectHomeAlone(page);
+    },
+  })),
+  ...(['Escape', 'a tap beside it'] as const).flatMap((closer) =>
+    [40, 60, 80].map((delayMs): Row => ({
+      does: `closes the drawer with ${closer} and taps its sliding paper over a picture ${delayMs} ms later`,
+      on: everywhere,
+      endsOnHome: true,
+      async run(page) {
+        await startWithoutAds(page);
+        const { x, y } = await middleOf(picture(page, underPaper.name));
+        const beside = await middleOf(picture(page, besidePaper.name));
+        await openDrawer(page);
+        if (closer === 'Escape') await page.keyboard.press('Escape');
+        else await page.touchscreen.tap(beside.x, beside.y);
+        await page.waitForTimeout(delayMs);
+        await page.touchscreen.tap(x, y);
+        await expect(links(page)).toHaveCount(0);
+        expect(await expectDrawerAtRest(page)).toBe('closed');
+        await expectHomeAlone(page);
+      },
+    })),
+  ),
 ];
 
 /** Runs each row on each of `hosts` it is meant for, in a test of its own. */
@@ -393,7 +563,7 @@ export function testNavigationRows(hosts: readonly Host[]): void {
           page,
         }) => {
           const controls = await host.setUp(page);
-          await row.run(page, controls);
+          await row.run(page, controls, host.name);
           await expectAtRest(page);
           if (row.endsOnHome) {
             await expect(homeTitle(page)).toBeVisible();
