@@ -40,6 +40,11 @@ interface Row {
   readonly on: readonly HostName[];
   /** Ends on the home menu with nothing over it, where one more back leaves the app. */
   readonly endsOnHome: boolean;
+  /**
+   * 'block' for a row that holds chunks back: a service worker that has taken the page over
+   * fetches them itself, round the test's hold.
+   */
+  readonly serviceWorkers?: 'block';
   run(page: Page, host: HostControls, on: HostName): Promise<void>;
 }
 
@@ -480,6 +485,7 @@ const rows: readonly Row[] = [
     does: `taps a picture on a fresh start, its lessons still on the way, and swipes from the left edge of the home menu ${delayMs} ms later`,
     on: [...everywhere, 'installed iOS web app'],
     endsOnHome: false,
+    serviceWorkers: 'block',
     async run(page) {
       await page.route('**/test-ad-creative*', (route) => route.abort());
       // A slow network: the lessons come while the finger is on its way, the drawer after it.
@@ -559,16 +565,19 @@ export function testNavigationRows(hosts: readonly Host[]): void {
     test.describe(`the ${host.name}`, () => {
       test.use({ userAgent: host.userAgent });
       for (const row of rows.filter((candidate) => candidate.on.includes(host.name))) {
-        test(`a user who ${row.does} leaves it at rest, its history matching the page shown`, async ({
-          page,
-        }) => {
-          const controls = await host.setUp(page);
-          await row.run(page, controls, host.name);
-          await expectAtRest(page);
-          if (row.endsOnHome) {
-            await expect(homeTitle(page)).toBeVisible();
-            await controls.expectBackLeaves();
-          }
+        test.describe(() => {
+          test.use({ serviceWorkers: row.serviceWorkers ?? 'allow' });
+          test(`a user who ${row.does} leaves it at rest, its history matching the page shown`, async ({
+            page,
+          }) => {
+            const controls = await host.setUp(page);
+            await row.run(page, controls, host.name);
+            await expectAtRest(page);
+            if (row.endsOnHome) {
+              await expect(homeTitle(page)).toBeVisible();
+              await controls.expectBackLeaves();
+            }
+          });
         });
       }
     });
