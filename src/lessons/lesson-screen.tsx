@@ -31,7 +31,7 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
           icon={ios ? arrowBackIosNewIcon : arrowBackIcon}
           onClick={services.goBack}
         />
-        <AppBarTitle clipped>{lesson.title}</AppBarTitle>
+        <AppBarTitle wraps>{lesson.title}</AppBarTitle>
       </AppBar>
       <main className="lesson-body">
         {lesson.entries.map((entry, index) => (

@@ -11,8 +11,9 @@ export function AppBar({ centred, children }: { centred?: boolean; children: Rea
   );
 }
 
-export function AppBarTitle({ clipped, children }: { clipped?: boolean; children: ReactNode }) {
-  return <h1 className={clipped ? 'app-bar-title clipped' : 'app-bar-title'}>{children}</h1>;
+/** The screen's title; one that `wraps` may run to more lines, as a lesson's does. */
+export function AppBarTitle({ wraps, children }: { wraps?: boolean; children: ReactNode }) {
+  return <h1 className={wraps ? 'app-bar-title wraps' : 'app-bar-title'}>{children}</h1>;
 }
 
 /** The bar's icon button, named for screen readers and, as a tooltip, for a pointer. */
