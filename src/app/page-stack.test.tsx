@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MOVING_TAP_GUARD_MS, PageStack, type PageNavigator } from './page-stack';
 
 const layerOf = (element: HTMLElement) => element.closest('[data-page-state]') as HTMLElement;
@@ -20,12 +20,8 @@ function renderStack() {
   return { navigator, pushLesson, home: () => screen.getByRole('button', { name: 'Home' }) };
 }
 
-beforeEach(() => history.replaceState(null, ''));
-// A test's last move through the history has come back before the next one starts.
-afterEach(async () => {
-  vi.useRealTimers();
-  await new Promise((resolve) => setTimeout(resolve, 10));
-});
+// Every test starts on an entry of its own; each awaits the history moves it makes.
+beforeEach(() => history.pushState(null, ''));
 
 describe('page stack', () => {
   it('covers the page below a new one once it is on screen: inert, and hidden from screen readers', async () => {
@@ -40,19 +36,18 @@ describe('page stack', () => {
     expect(lesson).toHaveAttribute('data-page-state', 'top');
   });
 
-  it('shields every page from taps while one slides in or out: the second tap of a double tap lands nowhere', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('shields every page from taps while one slides in or out: the second tap of a double tap lands nowhere', async () => {
     const { navigator, pushLesson } = renderStack();
     expect(shield()).toBeNull();
     pushLesson();
     expect(shield()).toHaveStyle({ position: 'fixed', inset: '0' });
     expect(shield()).toHaveAttribute('aria-hidden', 'true');
-    act(() => vi.advanceTimersByTime(MOVING_TAP_GUARD_MS));
-    expect(shield()).toBeNull();
+    await waitFor(() => expect(shield()).toBeNull(), { timeout: MOVING_TAP_GUARD_MS * 4 });
+    const back = popped();
     act(() => void navigator().pop());
     expect(shield()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(MOVING_TAP_GUARD_MS));
-    expect(shield()).toBeNull();
+    await act(() => back);
+    await waitFor(() => expect(shield()).toBeNull(), { timeout: MOVING_TAP_GUARD_MS * 4 });
   });
 
   it('shields the pages while a layer over them says so (a drawer sliding out), until it lets go', () => {
@@ -68,16 +63,18 @@ describe('page stack', () => {
     expect(shield()).not.toBeNull();
   });
 
-  it('moves focus with the page: onto a new page as it goes on, and back to where it was on Back', () => {
+  it('moves focus with the page: onto a new page as it goes on, and back to where it was on Back', async () => {
     const { navigator, pushLesson, home } = renderStack();
     act(() => home().focus());
     pushLesson();
     const lesson = layerOf(screen.getByRole('button', { name: 'Lesson' }));
     // A key pressed now acts on the lesson.
     expect(lesson).toHaveFocus();
+    const back = popped();
     act(() => void navigator().pop());
     expect(home()).toHaveFocus();
     expect(layerOf(home())).not.toHaveAttribute('inert');
+    await act(() => back);
   });
 
   it('gives a new page one history entry, which Back takes away again', async () => {

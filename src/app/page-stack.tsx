@@ -154,6 +154,12 @@ class PageStackStore implements PageNavigator {
     });
   }
 
+  /** Lets go of the page shown next: a stack taken off the page writes no entry later. */
+  stop(): void {
+    this.cancelShowing?.();
+    this.cancelShowing = undefined;
+  }
+
   /**
    * Keeps taps off every page until the returned function is called: for a layer over the pages
    * that is still seen but no longer takes taps (the drawer as it slides out).
@@ -354,7 +360,10 @@ export function PageStack(props: {
   useEffect(() => {
     window.addEventListener('popstate', store.onPopState);
     store.start();
-    return () => window.removeEventListener('popstate', store.onPopState);
+    return () => {
+      window.removeEventListener('popstate', store.onPopState);
+      store.stop();
+    };
   }, [store]);
 
   const topId = pages.filter((page) => !page.leaving).at(-1)?.id;
