@@ -1,5 +1,5 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AdConsent } from '../ads/ad-consent';
 import { DrawerFooter } from './drawer-footer';
 import type { HomeMenuState } from './home-menu-state';
@@ -40,7 +40,8 @@ function useTapsHeldWhileClosing(open: boolean): (open: boolean) => void {
     setWasOpen(open);
     setClosing(!open);
   }
-  useEffect(() => {
+  // In the commit that closes it: a tap that comes before the next frame is held too.
+  useLayoutEffect(() => {
     if (!closing) return;
     const release = pages.holdTaps();
     // Should the drawer never say it has gone, the menu takes taps again after its slide.
