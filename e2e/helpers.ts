@@ -127,3 +127,39 @@ export async function pinchOut(page: Page): Promise<void> {
     () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
   );
 }
+
+/**
+ * Gives the page's `speechSynthesis` these voices (by language) before its scripts run, and
+ * records what it is asked to say in `window.spokenTexts` (saying nothing). Counts the asks
+ * for the voice list in `window.voiceListAsks`.
+ */
+export async function withVoices(page: Page, langs: readonly string[]): Promise<void> {
+  await page.addInitScript((given) => {
+    const voices = given.map((lang) => ({
+      lang,
+      name: `Voice (${lang})`,
+      voiceURI: `voice:${lang}`,
+      default: false,
+      localService: true,
+    }));
+    const seen = window as unknown as { spokenTexts: string[]; voiceListAsks: number };
+    seen.spokenTexts = [];
+    seen.voiceListAsks = 0;
+    speechSynthesis.getVoices = () => {
+      seen.voiceListAsks += 1;
+      return voices;
+    };
+    speechSynthesis.speak = (utterance) => void seen.spokenTexts.push(utterance.text);
+    // These voices are no SpeechSynthesisVoice, which an utterance's own setter refuses.
+    const chosen = new WeakMap<object, unknown>();
+    Object.defineProperty(SpeechSynthesisUtterance.prototype, 'voice', {
+      configurable: true,
+      get(this: object) {
+        return chosen.get(this) ?? null;
+      },
+      set(this: object, voice: unknown) {
+        chosen.set(this, voice);
+      },
+    });
+  }, langs);
+}

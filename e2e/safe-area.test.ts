@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { AD_EVENTS } from '../src/ads/ad-service';
-import { openLesson, waitForSettled } from './helpers';
+import { openLesson, waitForSettled, withVoices } from './helpers';
 
 interface Insets {
   readonly top: number;
@@ -176,6 +176,23 @@ for (const c of cases) {
       const entries = page.getByRole('main').getByRole('button');
       await expect(entries).toHaveCount(25);
       await expectEndClearOfBanner(page, entries, 66, c);
+    });
+
+    test('the voice notice stands above the banner, clear of the insets', async ({ page }) => {
+      await withVoices(page, ['en-US']);
+      await page.goto('./');
+      await applyInsets(page, c);
+      await openLesson(page, 'Numrat');
+      const status = page.getByRole('status');
+      await expect(status).toContainText('No German voice on this device');
+      await waitForSettled(page);
+      const dismiss = page.getByRole('button', { name: 'Dismiss' });
+      const bannerTop = (await box(banner(page))).y;
+      for (const part of [status, dismiss]) {
+        await expectInsideSafeArea(part, c);
+        const { y, height } = await box(part);
+        expect(y + height).toBeLessThanOrEqual(bannerTop);
+      }
     });
 
     test('the drawer keeps its rows clear of the insets and is red under the status bar', async ({

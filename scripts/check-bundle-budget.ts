@@ -75,6 +75,9 @@ const serviceWorkerCode = /pwa-register|workbox-window|\/src\/app\/service-worke
 const afterStart: readonly Forbidden[] = [
   { what: 'the service-worker registration', module: serviceWorkerCode },
   { what: 'the update notice', module: /\/src\/app\/update-notice\.ts$/ },
+  // The voice check and its notice wait until a lesson is on screen.
+  { what: 'the voice notice', module: /\/src\/app\/(voice-notice|follow-german-voice)\.ts$/ },
+  { what: "the browser's voice check", module: /\/src\/speech\/web-voice-check\.ts$/ },
 ].map((forbidden) => ({ ...forbidden, remedy: 'import it dynamically once the app is up' }));
 
 // Plugin code only a phone can use: the web build must not download it to start.

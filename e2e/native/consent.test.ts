@@ -87,7 +87,7 @@ for (const { platform, tracking } of platforms) {
         .click();
       await expect
         .poll(async () =>
-          (await bridge.calls('TextToSpeech')).map(({ method, options }) => [method, options]),
+          (await bridge.speechCalls()).map(({ method, options }) => [method, options]),
         )
         .toEqual([['speak', { text: 'Hallo', lang: 'de-DE', rate: 1, pitch: 1 }]]);
       await goBack(page);

@@ -42,6 +42,12 @@ export const consentMethods: ReadonlySet<string> = new Set([
   'requestTrackingAuthorization',
 ]);
 
+/** The text-to-speech plugin's calls of the voice check, made beside the engine's. */
+export const voiceCheckMethods: ReadonlySet<string> = new Set([
+  'isLanguageSupported',
+  'openInstall',
+]);
+
 /** The plugins the phone builds carry, with the methods their headers announce. */
 const pluginMethods: Record<string, readonly string[]> = {
   AdMob: [
@@ -54,7 +60,7 @@ const pluginMethods: Record<string, readonly string[]> = {
     'showInterstitial',
     ...consentMethods,
   ],
-  TextToSpeech: ['speak', 'stop', 'getSupportedLanguages', 'isLanguageSupported'],
+  TextToSpeech: ['speak', 'stop', 'getSupportedLanguages', ...voiceCheckMethods],
   App: ['exitApp', 'getInfo', 'getState', 'minimizeApp'],
   AppLauncher: ['canOpenUrl', 'openUrl'],
 };
@@ -122,6 +128,8 @@ const defaultAnswers: Record<string, NativeAnswer> = {
   ...consentAnswers({ info: consentInfo.outsideEea, tracking: 'authorized' }),
   'AdMob.prepareInterstitial': { data: { adUnitId: 'prepared' } },
   'TextToSpeech.getSupportedLanguages': { data: { languages: ['de-DE', 'en-US'] } },
+  // The phone has a German voice: no notice.
+  'TextToSpeech.isLanguageSupported': { data: { supported: true } },
   'AppLauncher.canOpenUrl': { data: { value: true } },
   'AppLauncher.openUrl': { data: { completed: true } },
 };
@@ -328,6 +336,13 @@ export class FakeNativeBridge {
   async calls(plugin?: string): Promise<NativeCall[]> {
     const calls = await this.page.evaluate(() => window.fakeNative.calls);
     return plugin ? calls.filter((call) => call.plugin === plugin) : calls;
+  }
+
+  /** The speech engine's calls, in order: the text-to-speech plugin's, less the voice check's. */
+  async speechCalls(): Promise<NativeCall[]> {
+    return (await this.calls('TextToSpeech')).filter(
+      ({ method }) => !voiceCheckMethods.has(method),
+    );
   }
 
   /** Sets the answer of `Plugin.method`: from now on, or for its next call only. */

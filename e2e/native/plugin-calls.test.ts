@@ -210,9 +210,7 @@ for (const { platform, userAgent, rateUs, hardwareBack } of platforms) {
     }) => {
       const { bridge, lines, errors } = await start(page);
       const speechCalls = async (from: number) =>
-        (await bridge.calls('TextToSpeech'))
-          .slice(from)
-          .map(({ method, options }) => [method, options]);
+        (await bridge.speechCalls()).slice(from).map(({ method, options }) => [method, options]);
       let openedLesson: string | undefined;
       let from = 0;
       for (const { code, lesson, entry, text, lang } of speechCases) {

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useMemo, type ComponentType } from 'react';
 import { LessonServicesContext, type LessonServices } from '../lessons/lesson-services';
+import { chunks } from '../timing/chunks';
 import { usePageRoute } from './page-stack';
 import { usePlatform } from './platform';
 import { useStartClock } from './start-clock-context';
@@ -23,10 +24,23 @@ export function LessonPage({ screen }: { screen: ComponentType }) {
     }),
     [platform, route, clock],
   );
-  const { warmSpeech } = platform;
+  const { warmSpeech, germanVoice } = platform;
   useEffect(() => {
     if (warmSpeech) return whenPlanned(clock, 'voices', warmSpeech);
   }, [clock, warmSpeech]);
+  useEffect(() => {
+    // Followed once a run (the chunk remembers); a chunk that fails is asked for next time.
+    if (germanVoice)
+      return whenPlanned(
+        clock,
+        'voiceCheck',
+        () =>
+          void chunks.germanVoiceNotice.load().then(
+            (notice) => notice.followGermanVoice(document, germanVoice),
+            () => undefined,
+          ),
+      );
+  }, [clock, germanVoice]);
   return (
     <LessonServicesContext.Provider value={services}>
       {createElement(screen)}

@@ -2,6 +2,7 @@ import type { AdConsent } from '../ads/ad-consent';
 import type { AdOverlays } from '../ads/ad-overlay';
 import type { AdService } from '../ads/ad-service';
 import type { AdSettings } from '../ads/ad-settings';
+import type { GermanVoice } from '../speech/german-voice';
 import type { SpeechEngineFactory } from '../speech/speech-engine';
 import type { UiConventions } from '../ui/ui-platform';
 import type { BackTarget } from './hardware-back';
@@ -25,6 +26,8 @@ export interface Platform {
   readonly installHardwareBack: (target: BackTarget) => () => void;
   /** Lets the speech engine ready what its first request needs (the browser's voice list). */
   readonly warmSpeech?: () => void;
+  /** Whether German can be spoken here, and how to get a voice: for the notice when none is. */
+  readonly germanVoice?: GermanVoice;
   /** Follows new deploys to the open page (the web build's service worker). */
   readonly followDeploys?: () => void;
 }

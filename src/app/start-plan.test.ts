@@ -32,7 +32,7 @@ it('runs each piece of planned work at its phase, never before: the start, the f
 
   // The lesson's first frame has been drawn.
   clock.reach('pageShown');
-  expect(ran.slice(3)).toEqual(['backSwipeTracker', 'voices', 'banner']);
+  expect(ran.slice(3)).toEqual(['backSwipeTracker', 'voices', 'banner', 'voiceCheck']);
 
   // A page shown, what asks for a shown page runs at once.
   const late = vi.fn();

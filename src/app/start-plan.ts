@@ -24,6 +24,8 @@ export const startPlan = {
   voices: 'pageShown',
   /** A lesson's banner request, once the lesson is on screen: the ad comes later anyway. */
   banner: 'pageShown',
+  /** Whether German can be spoken (and its notice if not), once the first lesson is on screen. */
+  voiceCheck: 'pageShown',
 } as const satisfies Record<string, Phase>;
 
 export type PlannedWork = keyof typeof startPlan;

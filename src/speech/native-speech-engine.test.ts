@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NativeSpeechEngine, type TextToSpeechPlugin } from './native-speech-engine';
+import {
+  NativeSpeechEngine,
+  pluginGermanVoice,
+  type TextToSpeechPlugin,
+} from './native-speech-engine';
 import { startPronunciationRequest } from './pronunciation-request';
 
 type SpeakOptions = Parameters<TextToSpeechPlugin['speak']>[0];
@@ -8,6 +12,10 @@ class FakePlugin implements TextToSpeechPlugin {
   readonly spoken: SpeakOptions[] = [];
   failure: Error | undefined;
   languages: string[] = ['de-DE', 'en-US'];
+  /** What `isLanguageSupported` answers, and the tags it was asked about. */
+  supported: unknown = true;
+  readonly askedAbout: string[] = [];
+  installsOpened = 0;
 
   speak(options: SpeakOptions): Promise<void> {
     this.spoken.push(options);
@@ -18,6 +26,17 @@ class FakePlugin implements TextToSpeechPlugin {
     return this.failure
       ? Promise.reject(this.failure)
       : Promise.resolve({ languages: this.languages });
+  }
+
+  isLanguageSupported({ lang }: { lang: string }): Promise<{ supported: boolean }> {
+    this.askedAbout.push(lang);
+    if (this.failure) return Promise.reject(this.failure);
+    return Promise.resolve({ supported: this.supported as boolean });
+  }
+
+  openInstall(): Promise<void> {
+    this.installsOpened += 1;
+    return Promise.resolve();
   }
 }
 
@@ -56,5 +75,27 @@ describe('NativeSpeechEngine', () => {
 
     await expect(engine.speak('Hallo')).rejects.toThrow('TTS not initialized');
     await expect(engine.getLanguages()).rejects.toThrow('TTS not initialized');
+  });
+});
+
+describe("the plugin's German voice", () => {
+  it.each([
+    { answer: true, outcome: 'present' },
+    { answer: false, outcome: 'missing' },
+    { answer: undefined, outcome: 'unknown' },
+  ])('asks about de-DE: supported $answer is $outcome', async ({ answer, outcome }) => {
+    const plugin = new FakePlugin();
+    plugin.supported = answer;
+    await expect(pluginGermanVoice(plugin).check()).resolves.toBe(outcome);
+    expect(plugin.askedAbout).toEqual(['de-DE']);
+  });
+
+  it("fails where the plugin fails, and opens the plugin's installer", async () => {
+    const plugin = new FakePlugin();
+    const voice = pluginGermanVoice(plugin);
+    await voice.install?.();
+    expect(plugin.installsOpened).toBe(1);
+    plugin.failure = new Error('TTS not initialized');
+    await expect(voice.check()).rejects.toThrow('TTS not initialized');
   });
 });

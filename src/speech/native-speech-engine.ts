@@ -1,4 +1,5 @@
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
+import type { GermanVoice, VoiceOutcome } from './german-voice';
 import type { SpeechEngine } from './speech-engine';
 
 /** The parts of the text-to-speech plugin the engine uses. */
@@ -10,6 +11,9 @@ export interface TextToSpeechPlugin {
     readonly pitch: number;
   }): Promise<void>;
   getSupportedLanguages(): Promise<{ readonly languages: readonly string[] }>;
+  isLanguageSupported(options: { readonly lang: string }): Promise<{ readonly supported: boolean }>;
+  /** Android's installer for the engine's voice data. */
+  openInstall(): Promise<void>;
 }
 
 /**
@@ -56,4 +60,22 @@ export class NativeSpeechEngine implements SpeechEngine {
     const { languages } = await this.plugin.getSupportedLanguages();
     return languages;
   }
+}
+
+/**
+ * The engine's German voice, asked of the same plugin: whether it can speak `de-DE`, and its
+ * installer for voice data (Android's only; iOS adds voices in its settings).
+ */
+export function pluginGermanVoice(
+  plugin: TextToSpeechPlugin = TextToSpeech,
+): Pick<GermanVoice, 'check' | 'install'> {
+  return {
+    async check(): Promise<VoiceOutcome> {
+      const { supported } = await plugin.isLanguageSupported({ lang: 'de-DE' });
+      // An answer of another shape is no answer.
+      if (typeof supported !== 'boolean') return 'unknown';
+      return supported ? 'present' : 'missing';
+    },
+    install: () => plugin.openInstall(),
+  };
 }

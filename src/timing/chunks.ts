@@ -1,7 +1,8 @@
 /**
  * Whether a screen stands still without the chunk: a lesson cannot open without the lessons, the
- * app cannot start without its platform's adapters. The drawer, the iOS back swipe's tracking and
- * the update notice are extras: without them the screen works, and the next need asks again.
+ * app cannot start without its platform's adapters. The drawer, the iOS back swipe's tracking,
+ * the update notice and the voice check with its notice are extras: without them the screen
+ * works, and the next need asks again.
  */
 export type ChunkNeed = 'screen' | 'extra';
 
@@ -55,6 +56,7 @@ export const chunks = {
   backSwipeTracker: chunk(() => import('../app/edge-swipe-tracker'), 'extra'),
   webAdapters: chunk(() => import('../app/web-adapters'), 'screen'),
   testAdViews: chunk(() => import('../ads/test-ad-views'), 'extra'),
+  germanVoiceNotice: chunk(() => import('../app/follow-german-voice'), 'extra'),
   // Only the native build runs inside the phone apps, and only the web build has a service
   // worker: each build leaves the other's chunks out.
   nativeAdapters:
@@ -69,4 +71,5 @@ export const chunks = {
     import.meta.env.MODE === 'native'
       ? undefined
       : chunk(() => import('../app/update-notice'), 'extra'),
+  webVoiceCheck: chunk(() => import('../speech/web-voice-check'), 'extra'),
 };
