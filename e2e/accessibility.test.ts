@@ -74,3 +74,45 @@ test('axe finds nothing on any lesson', async ({ page }) => {
   }
   expect(found).toEqual({});
 });
+
+/** WCAG's contrast ratio of two opaque `rgb(r, g, b)` colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+      const s = Number(c) / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const appBarButtons = [
+  { screen: 'the home menu', button: 'Open menu', open: async () => {} },
+  { screen: 'a lesson', button: 'Back', open: (page: Page) => openLesson(page, 'Biseda') },
+];
+
+for (const { screen, button, open } of appBarButtons) {
+  test(`the keyboard's focus ring on ${screen}'s ${button} stands out from the red bar by 3:1`, async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
+    await open(page);
+    const target = page.getByRole('button', { name: button });
+    await page.keyboard.press('Tab');
+    await expect(target).toBeFocused();
+    const { ring, style, bar } = await target.evaluate((element) => {
+      const own = getComputedStyle(element);
+      const header = element.closest('header');
+      return {
+        ring: own.outlineColor,
+        style: own.outlineStyle,
+        bar: header ? getComputedStyle(header).backgroundColor : '',
+      };
+    });
+    expect(style).not.toBe('none');
+    expect(contrast(ring, bar)).toBeGreaterThanOrEqual(3);
+  });
+}

@@ -82,6 +82,30 @@ test('a lesson opened after the interstitial loaded shows it; once closed, a new
   await expect(page.getByRole('heading', { name: 'Pune' })).toBeVisible();
 });
 
+test('while the interstitial shows, the lesson opened behind it and the banner are out of reach', async ({
+  page,
+}) => {
+  const lines = consoleLines(page);
+  await page.goto('./');
+  await expect.poll(() => lines).toEqual(['loaded']);
+  await page.getByRole('button', { name: 'Biseda', exact: true }).click();
+  await expect(interstitial(page)).toBeVisible();
+  // What a screen reader can reach is the ad alone: Chromium's own accessibility tree.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const reached = nodes.filter((node) => !node.ignored).map((node) => node.name?.value);
+  expect(reached).toContain('Close ad');
+  for (const behind of ['Biseda', 'Back', 'Guten Morgen']) expect(reached).not.toContain(behind);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Biseda' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeEnabled();
+  await expect(banner(page)).toBeVisible();
+  // A key goes to the lesson again: Tab reaches its Back.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+});
+
 test('offline, every lesson still opens and speaks, and no ad error shows', async ({
   page,
   context,

@@ -46,14 +46,16 @@ export interface TestInterstitialActions {
 
 /**
  * A full-screen interstitial, a modal dialog. For its first moments it ignores taps ("Close ad"
- * shows disabled); Escape closes it wherever focus is inside; focus stays inside while it is
- * open and returns to where the app last put it once it is removed.
+ * shows disabled); Escape closes it wherever focus is inside; the rest of the page is inert
+ * while it is open, and focus returns to where the app last put it once it is removed.
  */
 export class TestInterstitialView {
   private readonly doc: Document;
   private readonly dialog: HTMLElement;
   private readonly closeButton: HTMLButtonElement;
   private returnFocusTo: HTMLElement | null = null;
+  /** What the dialog made inert: the page's other parts, out of reach and out of the tree. */
+  private madeInert: HTMLElement[] = [];
   private acceptsInput = false;
   private inputGuard: ReturnType<typeof setTimeout> | undefined;
 
@@ -101,6 +103,12 @@ export class TestInterstitialView {
     }, INTERSTITIAL_INPUT_GUARD_MS);
     this.doc.addEventListener('focusin', this.keepFocusInside, true);
     this.doc.body.append(this.dialog);
+    // As a native ad covers the whole app: nothing behind it is read out, tapped or focused.
+    this.madeInert = Array.from(this.doc.body.children).filter(
+      (element): element is HTMLElement =>
+        element instanceof HTMLElement && element !== this.dialog && !element.inert,
+    );
+    for (const element of this.madeInert) element.inert = true;
     this.closeButton.focus();
   }
 
@@ -109,9 +117,20 @@ export class TestInterstitialView {
     clearTimeout(this.inputGuard);
     this.doc.removeEventListener('focusin', this.keepFocusInside, true);
     this.dialog.remove();
+    for (const element of this.madeInert) element.inert = false;
+    this.madeInert = [];
     const returnTo = this.returnFocusTo;
     if (returnTo?.isConnected && !returnTo.closest('[inert]')) {
       returnTo.focus({ preventScroll: true });
+    } else {
+      // The app could not move focus behind the ad (a page it opened underneath, whose own
+      // focus went nowhere while inert): the page that now shows takes it, the last one that is
+      // focused only when given focus.
+      const pages = Array.from(this.doc.querySelectorAll<HTMLElement>('[tabindex="-1"]'));
+      pages
+        .filter((element) => !element.closest('[inert]') && element.checkVisibility?.() !== false)
+        .at(-1)
+        ?.focus({ preventScroll: true });
     }
   }
 

@@ -3,6 +3,7 @@ import type { Lesson, LessonRecord } from './lesson';
 /** Animals: the names of eighteen animals. */
 export const animalLesson: Lesson = {
   title: 'Kafshet',
+  titleLanguage: 'sq',
   languageTag: 'de-De',
   endBlank: 66,
   entries: [

@@ -3,6 +3,7 @@ import type { Lesson, LessonRecord } from './lesson';
 /** Conversation: short everyday phrases, thanks, apologies and good wishes. */
 export const talkLesson: Lesson = {
   title: 'Biseda',
+  titleLanguage: 'sq',
   languageTag: 'de-DE',
   endBlank: 66,
   entries: [

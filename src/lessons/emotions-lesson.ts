@@ -3,6 +3,7 @@ import type { Lesson, LessonRecord } from './lesson';
 /** Feelings: moods, feelings and words of affection. */
 export const feelingLesson: Lesson = {
   title: 'Ndjenja',
+  titleLanguage: 'sq',
   languageTag: 'de-DE',
   endBlank: 66,
   entries: [

@@ -3,6 +3,7 @@ import type { Lesson, LessonRecord } from './lesson';
 /** Greetings: meeting people, times of day, names, origin and age. */
 export const helloLesson: Lesson = {
   title: 'Pershendetjet',
+  titleLanguage: 'sq',
   languageTag: 'de-DE',
   endBlank: 55,
   entries: [

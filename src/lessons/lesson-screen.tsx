@@ -31,7 +31,9 @@ export function LessonScreen({ lesson }: { lesson: Lesson }) {
           icon={ios ? arrowBackIosNewIcon : arrowBackIcon}
           onClick={services.goBack}
         />
-        <AppBarTitle wraps>{lesson.title}</AppBarTitle>
+        <AppBarTitle wraps lang={lesson.titleLanguage}>
+          {lesson.title}
+        </AppBarTitle>
       </AppBar>
       <main className="lesson-body">
         {lesson.entries.map((entry, index) => (

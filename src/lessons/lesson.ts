@@ -14,6 +14,8 @@ export interface LessonEntry {
 export interface Lesson {
   /** App-bar title. */
   readonly title: string;
+  /** The title's language where it is not the page's English: "sq" for an Albanian title. */
+  readonly titleLanguage?: string;
   /** Handed to the speech engine unchanged ("de-DE", or "de-De" in two lessons). */
   readonly languageTag: string;
   readonly entries: readonly LessonEntry[];

@@ -3,6 +3,7 @@ import type { Lesson, LessonRecord } from './lesson';
 /** Questions: everyday questions about someone, and a few answers. */
 export const questionsLesson: Lesson = {
   title: 'Pyetje',
+  titleLanguage: 'sq',
   languageTag: 'de-DE',
   endBlank: 66,
   entries: [

@@ -3,6 +3,7 @@ import type { Lesson, LessonRecord } from './lesson';
 /** Shopping: buying, paying, prices and kinds of shop. */
 export const storesLesson: Lesson = {
   title: 'Ne Dyqan',
+  titleLanguage: 'sq',
   languageTag: 'de-DE',
   endBlank: 66,
   entries: [

@@ -3,6 +3,7 @@ import type { Lesson, LessonRecord } from './lesson';
 /** Travel: hotel rooms, directions, the consulate and getting around town. */
 export const travelLesson: Lesson = {
   title: 'Udhetim',
+  titleLanguage: 'sq',
   languageTag: 'de-DE',
   endBlank: 66,
   entries: [

@@ -3,6 +3,7 @@ import type { Lesson, LessonRecord } from './lesson';
 /** Weather: ten words for the weather. */
 export const weatherLesson: Lesson = {
   title: 'Moti',
+  titleLanguage: 'sq',
   languageTag: 'de-De',
   endBlank: 66,
   entries: [

@@ -3,6 +3,7 @@ import type { Lesson, LessonRecord } from './lesson';
 /** Phrases: small talk about origin, work, travel and invitations. */
 export const wordsLesson: Lesson = {
   title: 'Fjale',
+  titleLanguage: 'sq',
   languageTag: 'de-DE',
   endBlank: 66,
   entries: [

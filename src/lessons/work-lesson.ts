@@ -3,6 +3,7 @@ import type { Lesson, LessonRecord } from './lesson';
 /** Work: occupations, and saying what one does. */
 export const workkLesson: Lesson = {
   title: 'Pune',
+  titleLanguage: 'sq',
   languageTag: 'de-DE',
   endBlank: 66,
   entries: [

@@ -11,9 +11,16 @@ export function AppBar({ centred, children }: { centred?: boolean; children: Rea
   );
 }
 
-/** The screen's title; one that `wraps` may run to more lines, as a lesson's does. */
-export function AppBarTitle({ wraps, children }: { wraps?: boolean; children: ReactNode }) {
-  return <h1 className={wraps ? 'app-bar-title wraps' : 'app-bar-title'}>{children}</h1>;
+/**
+ * The screen's title; one that `wraps` may run to more lines, as a lesson's does. `lang` names
+ * its language where it is not the page's.
+ */
+export function AppBarTitle(props: { wraps?: boolean; lang?: string; children: ReactNode }) {
+  return (
+    <h1 className={props.wraps ? 'app-bar-title wraps' : 'app-bar-title'} lang={props.lang}>
+      {props.children}
+    </h1>
+  );
 }
 
 /** The bar's icon button, named for screen readers and, as a tooltip, for a pointer. */
