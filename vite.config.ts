@@ -5,7 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadStartChunks } from './build/preload-start-chunks.ts';
 import { completeNotices } from './build/notices.ts';
-import { devStylePolicy, nativeViewport } from './build/page-meta.ts';
+import { devStylePolicy, nativeTextSize, nativeViewport } from './build/page-meta.ts';
 import { prerenderHomeMenu } from './build/prerender-home.ts';
 import { scriptsAfterMarkup } from './build/scripts-after-markup.ts';
 import { staticGraphGroup } from './build/start-chunk.ts';
@@ -55,7 +55,7 @@ export default defineConfig(({ command, mode }) => {
       preloadStartChunks(native),
       prerenderHomeMenu(),
       devStylePolicy(),
-      ...(native ? [nativeViewport()] : []),
+      ...(native ? [nativeViewport(), nativeTextSize()] : []),
       VitePWA({
         // Inside the native apps a service worker would intercept the Capacitor bridge's requests.
         disable: native,

@@ -33,3 +33,19 @@ export function nativeViewport(): Plugin {
     },
   };
 }
+
+/**
+ * The phone apps get the phone's text size from their web view (Android's text zoom) or the
+ * app (iOS, through the text-zoom plugin): the web's text-scale opt-in would scale it twice.
+ */
+export function nativeTextSize(): Plugin {
+  return {
+    name: 'zanora-native-text-size',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const textScale = /\s*<!--[^>]*text scale[^>]*-->\s*<meta name="text-scale"[^>]*>/;
+      if (!textScale.test(html)) throw new Error('index.html has no text-scale meta tag');
+      return html.replace(textScale, '');
+    },
+  };
+}

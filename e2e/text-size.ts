@@ -17,6 +17,17 @@ export async function setBrowserFontScale(page: Page, scale: number): Promise<vo
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale } });
 }
 
+/** Sets the phone's own text size, as Chrome on a phone passes it to a page that opts in. */
+export async function setPhoneTextScale(page: Page, scale: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setEmulatedOSTextScale', { scale });
+}
+
+/** The root font size, in px: what every rem on the page is. */
+export function rootFontSize(page: Page): Promise<number> {
+  return page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+}
+
 /**
  * Makes the page's text zoom `scale` as WebView's text zoom does: every font size multiplied.
  * rem and relative sizes follow a root of `scale` × 100 %; the stylesheet's px font sizes are
