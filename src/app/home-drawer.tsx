@@ -1,5 +1,5 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AdConsent } from '../ads/ad-consent';
 import { DrawerFooter } from './drawer-footer';
 import type { HomeMenuState } from './home-menu-state';
@@ -24,36 +24,20 @@ export interface HomeDrawerProps {
 /** Without @starting-style (WebKit before 17.5), the slide in starts from Base UI's mark. */
 const late = 'CSSStartingStyleRule' in window ? '' : ' late-start';
 
-/** Longer than the drawer's slide out (home-drawer.css): the most its closing holds taps. */
-const CLOSE_TIME_LIMIT_MS = 1000;
-
 /**
  * While the drawer slides out it is still seen, but takes no taps: neither does the menu under
- * it until it has gone, or a tap meant for the drawer (the second of a double tap on the scrim,
- * one on the sliding paper) would open a lesson. Returns what Base UI calls once it has settled.
+ * it, or a tap meant for the drawer (the second of a double tap on the scrim, one on the sliding
+ * paper) would open a lesson. The page stack's own shield takes them, as while a page slides;
+ * raised in the commit that closes the drawer, it is there before the next tap whatever the
+ * machine's load.
  */
-function useTapsHeldWhileClosing(open: boolean): (open: boolean) => void {
+function useTapsShieldedWhileClosing(open: boolean): void {
   const pages = usePageNavigator();
-  const [closing, setClosing] = useState(false);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (wasOpen !== open) {
-    setWasOpen(open);
-    setClosing(!open);
-  }
-  // In the commit that closes it: a tap that comes before the next frame is held too.
+  const wasOpen = useRef(open);
   useLayoutEffect(() => {
-    if (!closing) return;
-    const release = pages.holdTaps();
-    // Should the drawer never say it has gone, the menu takes taps again after its slide.
-    const limit = setTimeout(() => setClosing(false), CLOSE_TIME_LIMIT_MS);
-    return () => {
-      clearTimeout(limit);
-      release();
-    };
-  }, [closing, pages]);
-  return useCallback((settledOpen: boolean) => {
-    if (!settledOpen) setClosing(false);
-  }, []);
+    if (wasOpen.current && !open) pages.shieldTaps();
+    wasOpen.current = open;
+  }, [open, pages]);
 }
 
 /** Whether the ad network's consent step asks for a way back to the privacy options. */
@@ -80,7 +64,7 @@ function usePrivacyChoices(consent: AdConsent | undefined): boolean {
  */
 export function HomeDrawer(props: HomeDrawerProps) {
   const { state, open, onOpenChange, swipeToOpen } = props;
-  const onSettled = useTapsHeldWhileClosing(open);
+  useTapsShieldedWhileClosing(open);
   const consent = state.platform.adConsent;
   const privacyChoices = usePrivacyChoices(consent);
   // A swipe takes the paper from where it is when the finger first moves: the slide in waits
@@ -95,7 +79,6 @@ export function HomeDrawer(props: HomeDrawerProps) {
         if (next) setSwipedOpen(details.reason === 'swipe');
         onOpenChange(next);
       }}
-      onOpenChangeComplete={onSettled}
       swipeDirection="left"
     >
       {swipeToOpen && <Drawer.SwipeArea className="drawer-swipe-area" />}

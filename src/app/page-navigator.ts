@@ -17,10 +17,10 @@ export interface PageNavigator {
   /** Closes the open overlays as back does; false when there are none. */
   closeOverlays(): boolean;
   /**
-   * Keeps taps off every page until the returned function is called: for a layer over the pages
-   * that is still seen but no longer takes taps (the drawer as it slides out).
+   * Shields every page from taps for as long as a page's move does: for a layer over the pages
+   * that slides out, still seen but taking no taps (the drawer as it closes).
    */
-  holdTaps(): () => void;
+  shieldTaps(): void;
   /** Whether the home menu is the top page with nothing over it: no page, no overlay. */
   homeUncovered(): boolean;
 }

@@ -50,17 +50,11 @@ describe('page stack', () => {
     await waitFor(() => expect(shield()).toBeNull(), { timeout: MOVING_TAP_GUARD_MS * 4 });
   });
 
-  it('shields the pages while a layer over them says so (a drawer sliding out), until it lets go', () => {
+  it('shields the pages as long as a move does when a layer over them slides out (the drawer closing)', async () => {
     const { navigator } = renderStack();
-    let release = () => {};
-    act(() => void (release = navigator().holdTaps()));
+    act(() => navigator().shieldTaps());
     expect(shield()).not.toBeNull();
-    act(() => release());
-    expect(shield()).toBeNull();
-    // Letting go twice does not undo another hold.
-    act(() => void navigator().holdTaps());
-    act(() => release());
-    expect(shield()).not.toBeNull();
+    await waitFor(() => expect(shield()).toBeNull(), { timeout: MOVING_TAP_GUARD_MS * 4 });
   });
 
   it('moves focus with the page: onto a new page as it goes on, and back to where it was on Back', async () => {

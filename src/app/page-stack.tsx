@@ -78,8 +78,6 @@ class PageStackStore implements PageNavigator {
   private readonly held: (() => void)[] = [];
   private moving = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Holds on taps besides a page's own move: a drawer sliding out over the page. */
-  private tapHolds = 0;
   /** A new page's entry, written once the page's first frame is drawn; see `push`. */
   private unwritten: (() => void) | undefined;
   /** The last top page whose first frame has been drawn: the pages below it are covered. */
@@ -100,7 +98,7 @@ class PageStackStore implements PageNavigator {
   readonly snapshot = () => this.pages;
 
   /** Whether a page is sliding in or out: until it has settled, no page takes taps. */
-  readonly isMoving = () => this.moving || this.tapHolds > 0;
+  readonly isMoving = () => this.moving;
 
   readonly shownTop = () => this.shownTopId;
 
@@ -161,19 +159,12 @@ class PageStackStore implements PageNavigator {
   }
 
   /**
-   * Keeps taps off every page until the returned function is called: for a layer over the pages
-   * that is still seen but no longer takes taps (the drawer as it slides out).
+   * Shields every page from taps for as long as a page's move does: for a layer over the pages
+   * that slides out, still seen but taking no taps (the drawer as it closes).
    */
-  holdTaps(): () => void {
-    this.tapHolds += 1;
+  shieldTaps(): void {
+    this.startMoving();
     this.notify();
-    let held = true;
-    return () => {
-      if (!held) return;
-      held = false;
-      this.tapHolds -= 1;
-      this.notify();
-    };
   }
 
   /** Whether the home menu is the top page with nothing over it: no page, no overlay. */
