@@ -35,6 +35,7 @@ const capacitorWrappers = {
   'src/ads/admob-ad-service.ts': '@capacitor-community/admob',
   'src/app/native-openers.ts': '@capacitor/app-launcher',
   'src/app/hardware-back.ts': '@capacitor/app',
+  'src/app/native-text-zoom.ts': '@capacitor/text-zoom',
 };
 
 // Folders of test code: they, the *.test.ts(x) files and src/test-setup.ts alone may import the

@@ -67,6 +67,11 @@ describe('import layers', () => {
     ['src/app/hardware-back.ts', "import '@capacitor/app-launcher';", 'native-openers.ts only'],
     ['src/app/native-openers.ts', "import { App } from '@capacitor/app';", 'hardware-back.ts only'],
     [
+      'src/app/native-adapters.ts',
+      "import { TextZoom } from '@capacitor/text-zoom';",
+      'native-text-zoom.ts only',
+    ],
+    [
       'src/speech/native-speech-engine.ts',
       "import '@capacitor-community/admob';",
       'admob-ad-service',
@@ -120,6 +125,7 @@ describe('import layers', () => {
     ['src/ads/admob-ad-service.ts', "import type { AdOptions } from '@capacitor-community/admob';"],
     ['src/app/native-openers.ts', "import { AppLauncher } from '@capacitor/app-launcher';"],
     ['src/app/hardware-back.ts', "import { App } from '@capacitor/app';"],
+    ['src/app/native-text-zoom.ts', "import { TextZoom } from '@capacitor/text-zoom';"],
     ['src/speech/probe.test.ts', "import '../testing/recording-speech-engine';"],
     ['src/testing/probe.tsx', "import '../app/my-app';"],
     ['src/test-setup.ts', "import './testing/fake-speech-synthesis';"],

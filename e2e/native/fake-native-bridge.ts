@@ -63,6 +63,7 @@ const pluginMethods: Record<string, readonly string[]> = {
   TextToSpeech: ['speak', 'stop', 'getSupportedLanguages', ...voiceCheckMethods],
   App: ['exitApp', 'getInfo', 'getState', 'minimizeApp'],
   AppLauncher: ['canOpenUrl', 'openUrl'],
+  TextZoom: ['get', 'getPreferred', 'set'],
 };
 
 /** What the consent SDK answers (requestConsentInfo, showConsentForm), as the plugin sends it. */
@@ -132,6 +133,8 @@ const defaultAnswers: Record<string, NativeAnswer> = {
   'TextToSpeech.isLanguageSupported': { data: { supported: true } },
   'AppLauncher.canOpenUrl': { data: { value: true } },
   'AppLauncher.openUrl': { data: { completed: true } },
+  // The standard text size (iOS's Dynamic Type at its default).
+  'TextZoom.getPreferred': { data: { value: 1 } },
 };
 
 interface NativeSideConfig {
@@ -376,6 +379,11 @@ export class FakeNativeBridge {
   /** Presses Android's back button: its event, which the app listens to. */
   async pressBack(): Promise<void> {
     await this.fire('App', 'backButton', { canGoBack: false });
+  }
+
+  /** Brings the app back to the front, as the phone does after another app or the settings. */
+  async resume(): Promise<void> {
+    await this.fire('App', 'resume');
   }
 
   async speechSynthesisUses(): Promise<number> {

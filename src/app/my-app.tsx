@@ -32,7 +32,7 @@ export function MyApp({ platform, clock: givenClock, drawerSwipe }: MyAppProps) 
 
   useEffect(() => {
     clock.reach('live');
-    runStartPlan(clock, platform.followDeploys);
+    runStartPlan(clock, platform.followDeploys, platform.followTextSize);
   }, [clock, platform]);
 
   // An ad drawn in the page closes on back too, as an ad on a phone does.

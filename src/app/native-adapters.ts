@@ -4,8 +4,10 @@ import { currentPlatformName } from '../native/native-platform';
 import { settings } from '../settings/build-settings';
 import { NativeSpeechEngine, pluginGermanVoice } from '../speech/native-speech-engine';
 import { networkOrAppBack } from './consent-retry';
+import { followTextSize } from './follow-text-size';
 import { installHardwareBack, onAppResume } from './hardware-back';
 import { NativeStoreOpener, NativeUrlOpener } from './native-openers';
+import { preferredTextZoom } from './native-text-zoom';
 import type { PlatformAdapters } from './platform-adapters';
 
 /** The Android and iOS apps: every facility goes through its Capacitor plugin. */
@@ -29,5 +31,9 @@ export function nativeAdapters(): PlatformAdapters {
     urlOpener: new NativeUrlOpener(),
     storeOpener: new NativeStoreOpener(),
     installHardwareBack,
+    // iOS's web view leaves Dynamic Type to the app; Android's WebView zooms the text itself.
+    followTextSize: ios
+      ? () => void followTextSize({ preferred: preferredTextZoom, whenResumed: onAppResume })
+      : undefined,
   };
 }

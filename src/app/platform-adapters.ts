@@ -30,6 +30,11 @@ export interface Platform {
   readonly germanVoice?: GermanVoice;
   /** Follows new deploys to the open page (the web build's service worker). */
   readonly followDeploys?: () => void;
+  /**
+   * Follows the phone's text size where the web view does not (iOS's Dynamic Type); Android's
+   * WebView and the browser apply it themselves.
+   */
+  readonly followTextSize?: () => void;
 }
 
 /** What differs between the phone apps and the browser, each in a chunk of its own. */

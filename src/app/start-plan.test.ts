@@ -20,19 +20,19 @@ it('runs each piece of planned work at its phase, never before: the start, the f
 
   // Taken over: what the menu needs soon, and nothing that waits for input or the lesson.
   clock.reach('live');
-  expect(ran).toEqual(['lessons', 'serviceWorker']);
+  expect(ran).toEqual(['lessons', 'serviceWorker', 'textSize']);
   await vi.advanceTimersByTimeAsync(5000);
-  expect(ran).toHaveLength(2);
+  expect(ran).toHaveLength(3);
 
   // The drawer waits for the user's first input, and then for a moment the page is idle.
   document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-  expect(ran).toHaveLength(2);
+  expect(ran).toHaveLength(3);
   await vi.advanceTimersByTimeAsync(1000);
   expect(ran.at(-1)).toBe('drawer');
 
   // The lesson's first frame has been drawn.
   clock.reach('pageShown');
-  expect(ran.slice(3)).toEqual(['backSwipeTracker', 'voices', 'banner', 'voiceCheck']);
+  expect(ran.slice(4)).toEqual(['backSwipeTracker', 'voices', 'banner', 'voiceCheck']);
 
   // A page shown, what asks for a shown page runs at once.
   const late = vi.fn();

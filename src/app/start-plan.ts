@@ -13,6 +13,11 @@ export const startPlan = {
   /** The service worker (registered after the page's load event) and the notice of a deploy. */
   serviceWorker: 'live',
   /**
+   * The phone's text size on iOS: asked for as the app takes the drawn menu over, which shows at
+   * once at the standard size.
+   */
+  textSize: 'live',
+  /**
    * The drawer: fetched at the first idle moment after the first input and put on the page at
    * the next one, so the lesson a first tap opens waits for neither. Asked to open, it comes at
    * once.
@@ -36,7 +41,12 @@ export function whenPlanned(clock: StartClock, work: PlannedWork, run: () => voi
 }
 
 /** The app-wide part of the plan, started once the app is made. */
-export function runStartPlan(clock: StartClock, followDeploys: (() => void) | undefined): void {
+export function runStartPlan(
+  clock: StartClock,
+  followDeploys: (() => void) | undefined,
+  followTextSize?: () => void,
+): void {
   whenPlanned(clock, 'lessons', () => void chunks.lessons.load().catch(() => undefined));
   if (followDeploys) whenPlanned(clock, 'serviceWorker', followDeploys);
+  if (followTextSize) whenPlanned(clock, 'textSize', followTextSize);
 }
