@@ -257,6 +257,23 @@ async function slowCpu(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/**
+ * Plays the page's transitions `rate` times as fast. The drawer's slide out (195 ms) is then long
+ * enough that a tap meant to land on it does, even when a busy machine delivers the tap late.
+ */
+async function slowMotion(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+/** Waits until the closing drawer's paper has slid off the point at `x`, as the user sees it go. */
+async function paperSlidPast(page: Page, x: number): Promise<void> {
+  await page.waitForFunction((left) => {
+    const paper = document.querySelector<HTMLElement>('[role="dialog"][aria-label="Menu"]');
+    return !paper || paper.hidden || paper.getBoundingClientRect().right < left;
+  }, x);
+}
+
 /** Loads the app with no test ad to show, and waits until it is live with its lessons here. */
 async function startWithoutAds(page: Page): Promise<void> {
   await page.route('**/test-ad-creative*', (route) => route.abort());
@@ -529,6 +546,7 @@ const rows: readonly Row[] = [
       await startWithoutAds(page);
       const { x, y } = await middleOf(picture(page, besidePaper.name));
       await openDrawer(page);
+      await slowMotion(page, 0.25);
       await page.touchscreen.tap(x, y);
       await page.waitForTimeout(gapMs);
       await page.touchscreen.tap(x, y);
@@ -538,8 +556,8 @@ const rows: readonly Row[] = [
     },
   })),
   ...(['Escape', 'a tap beside it'] as const).flatMap((closer) =>
-    [40, 60, 80].map((delayMs): Row => ({
-      does: `closes the drawer with ${closer} and taps its sliding paper over a picture ${delayMs} ms later`,
+    ['on the paper', 'where the paper has just slid off'].map((where): Row => ({
+      does: `closes the drawer with ${closer} and, as it slides out, taps a picture under it ${where}`,
       on: everywhere,
       endsOnHome: true,
       async run(page) {
@@ -547,9 +565,10 @@ const rows: readonly Row[] = [
         const { x, y } = await middleOf(picture(page, underPaper.name));
         const beside = await middleOf(picture(page, besidePaper.name));
         await openDrawer(page);
+        await slowMotion(page, 0.25);
         if (closer === 'Escape') await page.keyboard.press('Escape');
         else await page.touchscreen.tap(beside.x, beside.y);
-        await page.waitForTimeout(delayMs);
+        if (where !== 'on the paper') await paperSlidPast(page, x);
         await page.touchscreen.tap(x, y);
         await expect(links(page)).toHaveCount(0);
         expect(await expectDrawerAtRest(page)).toBe('closed');
