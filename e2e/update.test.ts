@@ -239,6 +239,8 @@ test.describe('a chunk that fails to load', () => {
     context,
   }) => {
     const loads = documentLoads(page);
+    // No interstitial: shown by a tap whatever its lesson does, it would cover the pictures.
+    await page.route('**/test-ad-creative*', (route) => route.abort());
     // The start's own ask is held until the network has gone, and then fails like the rest.
     let letGo = () => {};
     const heldUntilOffline = new Promise<void>((resolve) => (letGo = resolve));
