@@ -34,7 +34,9 @@ for (const [name, page] of [
     const footer = drawer.getByRole('navigation', { name: 'About the app' });
     await expect(footer.getByRole('button')).toHaveText(['Privacy policy', 'Licences']);
     // Below the rows, at the foot of the drawer, just clear of the banner over it.
-    const ad = app.getByRole('complementary', { name: 'Advertisement' });
+    // By its element: a banner drawn before the modal drawer opened is hidden from screen
+    // readers with the rest of the page, as it should be, but still on screen.
+    const ad = app.locator('aside[aria-label="Advertisement"]');
     await expect(ad).toBeVisible();
     const [rows, foot, banner] = await Promise.all(
       [drawer.getByRole('list', { name: 'Links' }), footer, ad].map(box),

@@ -538,6 +538,75 @@ const rows: readonly Row[] = [
       await expect(lessonTitle(page, 'Numbers')).toBeVisible();
     },
   })),
+  ...[0, 60].map((delayMs): Row => ({
+    does: `has the drawer on the page, taps a picture whose lessons are still on the way and swipes from the left edge ${delayMs} ms later, onto the lesson`,
+    on: [...everywhere],
+    endsOnHome: false,
+    serviceWorkers: 'block',
+    async run(page) {
+      await page.route('**/test-ad-creative*', (route) => route.abort());
+      const releaseLessons = await holdAppCode(page, /\/assets\/lesson-catalogue-[^/]*\.js$/);
+      await page.goto('./');
+      await appLive(page);
+      await homeTitle(page).tap();
+      await drawerSwipeHere(page);
+      const { x, y } = await middleOf(picture(page, 'Numrat'));
+      await page.touchscreen.tap(x, y);
+      if (delayMs > 0) await page.waitForTimeout(delayMs);
+      const fingers = await touchScreen(page);
+      await fingers.add(4);
+      releaseLessons();
+      let at = 4;
+      while ((await lessonTitle(page, 'Numbers').count()) === 0 && at < 100) {
+        await page.waitForTimeout(16);
+        await fingers.move((at += 4));
+      }
+      await expect(lessonTitle(page, 'Numbers')).toBeVisible();
+      for (const next of dragPath(at, 204 - at).slice(1)) {
+        await page.waitForTimeout(16);
+        await fingers.move(next);
+      }
+      await fingers.lift();
+      await expectAtRest(page);
+      expect(await expectDrawerAtRest(page)).toBe('closed');
+      await expect(lessonTitle(page, 'Numbers')).toBeVisible();
+    },
+  })),
+  {
+    does: 'swipes a lesson back from the left edge before the drawer has come',
+    on: ['ios app', 'installed iOS web app'],
+    endsOnHome: true,
+    serviceWorkers: 'block',
+    async run(page) {
+      await page.route('**/test-ad-creative*', (route) => route.abort());
+      const releaseDrawer = await holdAppCode(page, /\/assets\/home-drawer-[^/]*\.js$/);
+      await page.goto('./');
+      await appLive(page);
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((r) => r.name.includes('lesson-catalogue')),
+      );
+      await openLesson(page, 'Numrat');
+      await waitForSettled(page);
+      await page.waitForFunction(() =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (r) =>
+              r.name.includes('edge-swipe-tracker') &&
+              (r as PerformanceResourceTiming).responseEnd > 0,
+          ),
+      );
+      // The tracking starts once its chunk has run, a moment after it has arrived.
+      await page.waitForTimeout(300);
+      const fingers = await drag(page, dragPath(4, 200));
+      await fingers.lift();
+      await expect(lessonTitle(page, 'Numbers')).toHaveCount(0);
+      releaseDrawer();
+      await drawerSwipeHere(page);
+      await expectAtRest(page);
+      expect(await expectDrawerAtRest(page)).toBe('closed');
+    },
+  },
   ...[30, 50, 80].map((gapMs): Row => ({
     does: `opens the drawer and double-taps its backdrop over a picture, ${gapMs} ms apart`,
     on: everywhere,

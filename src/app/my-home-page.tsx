@@ -84,8 +84,9 @@ export function MyHomePage({ earlyDrawerSwipe }: { earlyDrawerSwipe?: Promise<bo
     };
   }, [drawerOpen, HomeDrawer]);
 
-  // A swipe from the edge opens the drawer only onto the home menu with nothing over it: one
-  // that ends after a picture's tap has opened a lesson, or over an ad, was not meant for it.
+  // A swipe from the edge opens the drawer only onto the home menu with nothing over it, from
+  // its start to its end: one that ends after a picture's tap has opened a lesson, one that
+  // began on a lesson (iOS's back swipe), or one over an ad was not meant for it.
   const openBySwipe = useCallback(() => {
     if (ownsLeftEdge && pages.homeUncovered()) setDrawerOpen(true);
   }, [ownsLeftEdge, pages]);
@@ -100,9 +101,18 @@ export function MyHomePage({ earlyDrawerSwipe }: { earlyDrawerSwipe?: Promise<bo
   useEffect(() => {
     if (HomeDrawer || !ownsLeftEdge) return;
     // A swipe begun before the drawer came is still followed to its end.
-    const watch = watchDrawerSwipes(document, openBySwipe);
+    const homeUncovered = () => pages.homeUncovered();
+    const watch = watchDrawerSwipes(document, openBySwipe, homeUncovered);
     return () => void watch.finish();
-  }, [HomeDrawer, ownsLeftEdge, openBySwipe]);
+  }, [HomeDrawer, ownsLeftEdge, openBySwipe, pages]);
+
+  // The drawer's own swipe began on the home menu, too; a lesson opened since covers it.
+  const openDrawerOnHome = useCallback(
+    (open: boolean) => {
+      if (!open || pages.homeUncovered()) setDrawerOpen(open);
+    },
+    [pages],
+  );
 
   // The same function for every render: the grid below then stays as it is when the drawer
   // opens or arrives, and only the drawer is drawn again.
@@ -130,7 +140,7 @@ export function MyHomePage({ earlyDrawerSwipe }: { earlyDrawerSwipe?: Promise<bo
         <HomeDrawer
           state={state}
           open={drawerOpen}
-          onOpenChange={setDrawerOpen}
+          onOpenChange={openDrawerOnHome}
           swipeToOpen={ownsLeftEdge}
         />
       )}

@@ -16,14 +16,21 @@ export interface DrawerSwipeWatch {
  * the drawer is not on the page yet to follow them itself: `onSwipe` is called as such a swipe
  * ends. A touch the browser took over (a scroll, a system gesture) was no swipe.
  */
-export function watchDrawerSwipes(target: Document, onSwipe: () => void): DrawerSwipeWatch {
+export function watchDrawerSwipes(
+  target: Document,
+  onSwipe: () => void,
+  /** Whether a touch beginning now could be meant for the drawer at all. */
+  mayStart: () => boolean = () => true,
+): DrawerSwipeWatch {
   let start: number | undefined;
   let last = 0;
   let finishing: (() => void) | undefined;
   const down = (event: TouchEvent) => {
     const x = event.touches[0]?.clientX;
     start =
-      event.touches.length === 1 && x !== undefined && x <= DRAWER_SWIPE_EDGE_WIDTH ? x : undefined;
+      event.touches.length === 1 && x !== undefined && x <= DRAWER_SWIPE_EDGE_WIDTH && mayStart()
+        ? x
+        : undefined;
     last = x ?? 0;
   };
   const move = (event: TouchEvent) => {
