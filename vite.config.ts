@@ -93,7 +93,8 @@ export default defineConfig(({ command, mode }) => {
         },
         workbox: {
           // Everything the app shows, the home-menu pictures included, so it works on a trip.
-          globPatterns: ['**/*.{js,css,html,png,svg,ico}'],
+          // The licence notices (.md) too: the drawer's Licences page reads them offline.
+          globPatterns: ['**/*.{js,css,html,png,svg,ico,md}'],
           // Except the test ads' creative: its loads must fail whenever the network does.
           globIgnores: ['**/node_modules/**/*', '**/test-ad-creative-*'],
           navigateFallback: 'index.html',

@@ -2,11 +2,12 @@ import type { HomeMenuState } from './home-menu-state';
 import './drawer-footer.css';
 
 /**
- * The drawer's foot, apart from its rows: the privacy policy and the licence notices, opened
- * through the same opener as the rows' links, from the web build's site (the apps' own copies
- * are files of the app, which the phone's browser cannot open).
+ * The drawer's foot, apart from its rows: the privacy policy, opened through the same opener as
+ * the rows' links from the web build's site (the store listings name the same address), and the
+ * licence notices, a page of the app's own (`onLicences`).
  */
-export function DrawerFooter({ state }: { state: HomeMenuState }) {
+export function DrawerFooter(props: { state: HomeMenuState; onLicences: () => void }) {
+  const { state, onLicences } = props;
   return (
     <nav className="drawer-footer" aria-label="About the app">
       <button
@@ -19,11 +20,7 @@ export function DrawerFooter({ state }: { state: HomeMenuState }) {
       <span className="drawer-footer-dot" aria-hidden="true">
         ·
       </span>
-      <button
-        type="button"
-        className="drawer-footer-link"
-        onClick={() => void state.openLicences()}
-      >
+      <button type="button" className="drawer-footer-link" onClick={onLicences}>
         Licences
       </button>
     </nav>

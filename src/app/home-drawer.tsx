@@ -2,6 +2,7 @@ import { Drawer } from '@base-ui/react/drawer';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AdConsent } from '../ads/ad-consent';
 import { DrawerFooter } from './drawer-footer';
+import { LicencesPage } from './licences-page';
 import type { HomeMenuState } from './home-menu-state';
 import { usePageNavigator } from './page-stack';
 import {
@@ -65,6 +66,12 @@ function usePrivacyChoices(consent: AdConsent | undefined): boolean {
 export function HomeDrawer(props: HomeDrawerProps) {
   const { state, open, onOpenChange, swipeToOpen } = props;
   useTapsShieldedWhileClosing(open);
+  // The notices come over the home menu as a page of their own; Back brings the drawer back.
+  const pages = usePageNavigator();
+  const openLicences = () => {
+    pages.closeOverlays();
+    pages.push(() => <LicencesPage onGone={() => onOpenChange(true)} />);
+  };
   const consent = state.platform.adConsent;
   const privacyChoices = usePrivacyChoices(consent);
   // A swipe takes the paper from where it is when the finger first moves: the slide in waits
@@ -111,7 +118,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
                 />
               )}
             </ul>
-            <DrawerFooter state={state} />
+            <DrawerFooter state={state} onLicences={openLicences} />
           </Drawer.Popup>
         </Drawer.Viewport>
       </Drawer.Portal>

@@ -47,11 +47,6 @@ export class HomeMenuState {
     return openLink(this.platform.urlOpener, `${settings.webAppUrl}privacy.html`);
   }
 
-  /** The licence notices of everything the app is made with, as the web build serves them. */
-  openLicences(): Promise<void> {
-    return openLink(this.platform.urlOpener, `${settings.webAppUrl}licenses.html`);
-  }
-
   rateUs(): void {
     void rateApp(this.platform.storeOpener, settings.androidAppId);
   }

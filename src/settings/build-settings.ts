@@ -49,7 +49,7 @@ export interface BuildSettings {
   readonly androidAppId: string;
   /**
    * Where the web build is served, ending in "/": its privacy.html is the privacy policy of the
-   * store listings, and the drawer's footer opens that page and licenses.html from there.
+   * store listings, and the drawer's footer opens that page.
    */
   readonly webAppUrl: string;
   /** Both platforms' ad ids: one build serves several platforms, each takes its own at run time. */
