@@ -282,7 +282,9 @@ test.describe('a chunk that fails to load', () => {
     await startInstalled(page);
     const entries = await page.evaluate(() => history.length);
     await openMenu(page);
-    await expect.poll(() => asked).toBe(1);
+    // Asked for by the button and, at the first input's idle moment, by the start plan: the
+    // one that fails leaves the drawer closed.
+    await expect.poll(() => asked).toBeGreaterThan(0);
     await expect(links(page)).toHaveCount(0);
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await openMenu(page);
