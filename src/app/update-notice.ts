@@ -2,6 +2,7 @@ import { afterNextFrame } from '../timing/frames';
 import { classedElement } from '../ui/classed-element';
 import { closeIcon, noteWhereFocusComesFrom, removeNotice } from '../ui/notice-parts';
 // The look, from the build's one stylesheet: the page's content policy refuses inline styles.
+import '../ui/snackbar.css';
 import './update-notice.css';
 
 let shown: HTMLElement | undefined;
@@ -17,16 +18,24 @@ let shown: HTMLElement | undefined;
  */
 export function showUpdateNotice(doc: Document, reload: () => void): void {
   if (shown?.isConnected) return;
-  const notice = classedElement(doc, 'div', 'update-notice');
+  const notice = classedElement(doc, 'div', 'snackbar update-notice');
   const message = classedElement(doc, 'p', 'update-notice-message');
   message.setAttribute('role', 'status');
 
-  const reloadButton = classedElement(doc, 'button', 'flat-button update-notice-reload');
+  const reloadButton = classedElement(
+    doc,
+    'button',
+    'flat-button snackbar-action update-notice-reload',
+  );
   reloadButton.type = 'button';
   reloadButton.textContent = 'Reload';
   reloadButton.addEventListener('click', reload);
 
-  const dismiss = classedElement(doc, 'button', 'flat-button update-notice-dismiss');
+  const dismiss = classedElement(
+    doc,
+    'button',
+    'flat-button snackbar-dismiss update-notice-dismiss',
+  );
   dismiss.type = 'button';
   dismiss.setAttribute('aria-label', 'Dismiss');
   dismiss.append(closeIcon(doc));

@@ -3,6 +3,7 @@ import { afterNextFrame } from '../timing/frames';
 import { classedElement } from '../ui/classed-element';
 import { closeIcon, noteWhereFocusComesFrom, removeNotice } from '../ui/notice-parts';
 // The look, from the build's one stylesheet: the page's content policy refuses inline styles.
+import '../ui/snackbar.css';
 import './voice-notice.css';
 
 export const voiceNoticeText = {
@@ -27,7 +28,7 @@ export function showVoiceNotice(
   voice: Pick<GermanVoice, 'remedy' | 'install'>,
   dismissed: () => void,
 ): VoiceNotice {
-  const notice = classedElement(doc, 'div', 'voice-notice');
+  const notice = classedElement(doc, 'div', 'snackbar voice-notice');
   const words = classedElement(doc, 'div', 'voice-notice-words');
   words.setAttribute('role', 'status');
   const say = (text: string) => {
@@ -35,7 +36,11 @@ export function showVoiceNotice(
     line.textContent = text;
     words.append(line);
   };
-  const dismiss = classedElement(doc, 'button', 'flat-button voice-notice-dismiss');
+  const dismiss = classedElement(
+    doc,
+    'button',
+    'flat-button snackbar-dismiss voice-notice-dismiss',
+  );
   dismiss.type = 'button';
   dismiss.setAttribute('aria-label', 'Dismiss');
   dismiss.append(closeIcon(doc));
@@ -46,7 +51,7 @@ export function showVoiceNotice(
   notice.append(words);
 
   const action = (label: string, run: (button: HTMLButtonElement) => void) => {
-    const button = classedElement(doc, 'button', 'flat-button voice-notice-action');
+    const button = classedElement(doc, 'button', 'flat-button snackbar-action voice-notice-action');
     button.type = 'button';
     button.textContent = label;
     button.addEventListener('click', () => run(button));
