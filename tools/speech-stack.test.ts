@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { audibleSeconds, sampleRate } from './speech-stack';
 
@@ -42,8 +44,9 @@ describe('the speech stack folder', () => {
   });
 
   it('is the one named by ZANORA_SPEECH_DIR when set', async () => {
-    expect(await runtimeFor({ ZANORA_SPEECH_DIR: '/tmp/own-stack', E2E_PORT: '4310' })).toBe(
-      '/tmp/own-stack/runtime',
+    const own = join(tmpdir(), 'own-stack');
+    expect(await runtimeFor({ ZANORA_SPEECH_DIR: own, E2E_PORT: '4310' })).toBe(
+      join(own, 'runtime'),
     );
   });
 });
