@@ -312,6 +312,31 @@ async function endDrag(page: Page, end: (typeof drawerDragEnds)[number]): Promis
   if (end === 'resting') await page.waitForTimeout(300);
 }
 
+/**
+ * Taps the numbers' picture, puts a finger on the left edge `delayMs` later and lets the held
+ * lessons come: the lesson opens under the finger, which goes on across the screen, so the swipe
+ * begins on the home menu and ends on the lesson.
+ */
+async function tapNumbersThenSwipeOntoIt(page: Page, delayMs: number, releaseLessons: () => void) {
+  const { x, y } = await middleOf(picture(page, 'Numrat'));
+  await page.touchscreen.tap(x, y);
+  if (delayMs > 0) await page.waitForTimeout(delayMs);
+  const fingers = await touchScreen(page);
+  await fingers.add(4);
+  releaseLessons();
+  let at = 4;
+  while ((await lessonTitle(page, 'Numbers').count()) === 0 && at < 100) {
+    await page.waitForTimeout(16);
+    await fingers.move((at += 4));
+  }
+  await expect(lessonTitle(page, 'Numbers')).toBeVisible();
+  for (const next of dragPath(at, 204 - at).slice(1)) {
+    await page.waitForTimeout(16);
+    await fingers.move(next);
+  }
+  await fingers.lift();
+}
+
 const rows: readonly Row[] = [
   {
     does: 'double-taps a picture of the drawn home menu, 150 ms apart, before the app is there',
@@ -511,25 +536,7 @@ const rows: readonly Row[] = [
       await page.goto('./');
       await appLive(page);
       await slowCpu(page, 4);
-      const { x, y } = await middleOf(picture(page, 'Numrat'));
-      await page.touchscreen.tap(x, y);
-      if (delayMs > 0) await page.waitForTimeout(delayMs);
-      const fingers = await touchScreen(page);
-      await fingers.add(4);
-      releaseLessons();
-      // The lesson opens under the finger, which goes on across the screen: the swipe began on
-      // the home menu but ends on the lesson.
-      let at = 4;
-      while ((await lessonTitle(page, 'Numbers').count()) === 0 && at < 100) {
-        await page.waitForTimeout(16);
-        await fingers.move((at += 4));
-      }
-      await expect(lessonTitle(page, 'Numbers')).toBeVisible();
-      for (const next of dragPath(at, 204 - at).slice(1)) {
-        await page.waitForTimeout(16);
-        await fingers.move(next);
-      }
-      await fingers.lift();
+      await tapNumbersThenSwipeOntoIt(page, delayMs, releaseLessons);
       releaseDrawer();
       await drawerSwipeHere(page);
       await expectAtRest(page);
@@ -550,23 +557,7 @@ const rows: readonly Row[] = [
       await appLive(page);
       await homeTitle(page).tap();
       await drawerSwipeHere(page);
-      const { x, y } = await middleOf(picture(page, 'Numrat'));
-      await page.touchscreen.tap(x, y);
-      if (delayMs > 0) await page.waitForTimeout(delayMs);
-      const fingers = await touchScreen(page);
-      await fingers.add(4);
-      releaseLessons();
-      let at = 4;
-      while ((await lessonTitle(page, 'Numbers').count()) === 0 && at < 100) {
-        await page.waitForTimeout(16);
-        await fingers.move((at += 4));
-      }
-      await expect(lessonTitle(page, 'Numbers')).toBeVisible();
-      for (const next of dragPath(at, 204 - at).slice(1)) {
-        await page.waitForTimeout(16);
-        await fingers.move(next);
-      }
-      await fingers.lift();
+      await tapNumbersThenSwipeOntoIt(page, delayMs, releaseLessons);
       await expectAtRest(page);
       expect(await expectDrawerAtRest(page)).toBe('closed');
       await expect(lessonTitle(page, 'Numbers')).toBeVisible();
