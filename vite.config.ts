@@ -92,9 +92,10 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
         workbox: {
-          // Everything the app shows, the home-menu pictures included, so it works on a trip.
-          // The licence notices (.md) too: the drawer's Licences page reads them offline.
-          globPatterns: ['**/*.{js,css,html,png,svg,ico,md}'],
+          // Everything the app shows, the home-menu pictures and their names' font included, so
+          // it works on a trip. The licence notices (.md) too: the drawer's Licences page reads
+          // them offline.
+          globPatterns: ['**/*.{js,css,html,png,svg,ico,md,woff2}'],
           // Except the test ads' creative: its loads must fail whenever the network does.
           globIgnores: ['**/node_modules/**/*', '**/test-ad-creative-*'],
           navigateFallback: 'index.html',

@@ -73,7 +73,8 @@ function artNotice(): string {
   return `## Fluent Emoji Flat - ${packageVersion('@iconify-json/fluent-emoji-flat')} (MIT)
 
 The home-menu pictures and the app icons are drawn from Microsoft's Fluent Emoji
-(https://github.com/microsoft/fluentui-emoji), with lettering in Nunito
+(https://github.com/microsoft/fluentui-emoji). The home menu sets the lessons' names in Nunito
+ExtraBold, which ships cut down to their letters as fonts/nunito-names.woff2
 (© 2014 The Nunito Project Authors, SIL Open Font License 1.1, https://openfontlicense.org).
 
 ${mit('Copyright (c) Microsoft Corporation.')}`;

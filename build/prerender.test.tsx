@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, test, vi } from 'vitest';
@@ -67,15 +67,15 @@ test.each(hosts)(
 );
 
 test("the drawn home menu holds every lesson's picture, and no script or inline style", () => {
-  const drawn = document.createElement('div');
+  const drawn = document.body.appendChild(document.createElement('div'));
   drawn.innerHTML = prerenderHomeMenu();
-  const pictures = Array.from(drawn.querySelectorAll('main button'), (button) => ({
-    name: button.getAttribute('aria-label'),
-    picture: button.querySelector('img')?.getAttribute('src'),
-  }));
-  expect(pictures).toEqual(
-    lessonRegistry.map(({ name, picture }) => ({ name, picture: `/images/${picture}` })),
+  const menu = within(within(drawn).getByRole('main'));
+  // Named by the lesson's name, exactly: the text drawn over the picture.
+  const pictures = lessonRegistry.map(({ name }) =>
+    menu.getByRole('button', { name }).querySelector('img')?.getAttribute('src'),
   );
+  expect(pictures).toEqual(lessonRegistry.map(({ picture }) => `/images/${picture}`));
+  expect(menu.getAllByRole('button')).toHaveLength(lessonRegistry.length);
   // The page's content policy refuses both.
   expect(drawn.querySelector('script, style, [style]')).toBeNull();
 });

@@ -9,7 +9,10 @@ export { clickOnceItTakesTaps, closeInterstitialIfShown };
  * closes the interstitial test ad if one shows, as a user would.
  */
 export async function openLesson(page: Page, name: string): Promise<void> {
-  await clickOnceItTakesTaps(page.getByRole('button', { name, exact: true }));
+  const picture = page.getByRole('button', { name, exact: true });
+  // At a large text size the menu is taller than the screen: a user scrolls to the picture.
+  await picture.scrollIntoViewIfNeeded();
+  await clickOnceItTakesTaps(picture);
   await closeInterstitialIfShown(page);
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 }
@@ -38,6 +41,18 @@ export async function expectPicturesLoaded(page: Page): Promise<void> {
       )
       .toBeGreaterThan(0);
   }
+}
+
+/**
+ * Waits until the lessons' names show in their own face (the pictures' Nunito), which the page
+ * loads by itself: a wrong path or the content policy would leave them in the fallback face.
+ */
+export async function expectNamesInTheirFont(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => Array.from(document.fonts, (face) => `${face.family} ${face.status}`)),
+    )
+    .toContain('Nunito loaded');
 }
 
 /** One finger on the touch screen, at a fixed height. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { lessonRegistry } from '../src/lessons/lesson-registry';
-import { expectPicturesLoaded, goBack, openLesson } from './helpers';
+import { expectNamesInTheirFont, expectPicturesLoaded, goBack, openLesson } from './helpers';
 
 declare global {
   interface Window {
@@ -42,11 +42,15 @@ test('after one visit the app works with no network: pictures, every lesson, spe
   await expect(page.getByRole('heading', { name: 'Zanora' })).toBeVisible();
   await expectPicturesLoaded(page);
 
-  const lessons = await page.getByRole('main').getByRole('button').all();
-  const names = await Promise.all(lessons.map((button) => button.getAttribute('aria-label')));
-  expect(names).toEqual(lessonRegistry.map((record) => record.name));
-  for (const name of names) {
-    await openLesson(page, name ?? '');
+  const pictures = page.getByRole('main').getByRole('button');
+  await expect(pictures).toHaveCount(lessonRegistry.length);
+  for (const [index, { name }] of lessonRegistry.entries()) {
+    await expect(pictures.nth(index)).toHaveAccessibleName(name);
+  }
+  // The names' font came from the cache too.
+  await expectNamesInTheirFont(page);
+  for (const { name } of lessonRegistry) {
+    await openLesson(page, name);
     await expect(page.getByRole('main').getByRole('button').first()).toBeVisible();
     await goBack(page);
   }

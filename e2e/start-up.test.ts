@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { lessonRegistry } from '../src/lessons/lesson-registry';
 import {
   closeInterstitialIfShown,
+  expectNamesInTheirFont,
   expectPicturesLoaded,
   goBack,
   holdAppCode,
@@ -32,6 +33,7 @@ test('with scripts off, index.html itself shows the home menu, pictures, rows an
   await expect(pictures.first()).toHaveAccessibleName('Përshëndetje');
   await expect(pictures.first()).toHaveAttribute('lang', 'sq');
   await expectPicturesLoaded(page);
+  await expectNamesInTheirFont(page);
   // Its CSS is in the page: rows of three, with rounded corners.
   const tops = await pictures.evaluateAll((buttons) =>
     buttons.map((button) => button.getBoundingClientRect().top),

@@ -6,7 +6,8 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { LessonCatalogue } from '../src/app/lesson-catalogue';
 import { lessonRegistry } from '../src/lessons/lesson-registry';
-import { lessonPictures } from './make-pictures';
+import { lessonPictures, nameFontOutput } from './make-pictures';
+import { colourSheet, colourSheetFile, nameFont } from './picture-names';
 
 const imagesDir = join(import.meta.dirname, '..', 'public', 'images');
 const creditsFile = join(import.meta.dirname, '..', 'docs', 'picture-credits.md');
@@ -23,6 +24,18 @@ async function backgroundPixel(file: string): Promise<number[]> {
   return [...pixel];
 }
 
+/** The colours found in the picture's foot, below the drawing, where the menu sets the name. */
+async function footColours(file: string): Promise<Set<string>> {
+  const foot = await sharp(join(imagesDir, file))
+    .extract({ left: 0, top: 202, width: 300, height: 98 })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+  const colours = new Set<string>();
+  for (let at = 0; at < foot.length; at += 3) colours.add(foot.subarray(at, at + 3).join());
+  return colours;
+}
+
 /** The picture whose background is closest to the colour. */
 function nearestBackground(colour: readonly number[]) {
   const distance = (hex: string) =>
@@ -33,9 +46,9 @@ function nearestBackground(colour: readonly number[]) {
 }
 
 describe('home-menu pictures', () => {
-  it('has a picture per lesson, with distinct files, labels and backgrounds', () => {
+  it('has a picture per lesson, with distinct files, names and backgrounds', () => {
     expect(lessonPictures).toHaveLength(lessonRegistry.length);
-    for (const key of ['file', 'label', 'background'] as const) {
+    for (const key of ['file', 'name', 'background'] as const) {
       expect(new Set(lessonPictures.map((picture) => picture[key])).size).toBe(
         lessonRegistry.length,
       );
@@ -67,10 +80,22 @@ describe('home-menu pictures', () => {
     async ({ entry, record, picture }) => {
       expect(entry.lesson).toBe(record.lesson);
       expect(entry.picture).toBe(`images/${picture.file}`);
-      expect(picture.label).toBe(entry.name);
+      expect(picture.name).toBe(entry.name);
       expect(nearestBackground(await backgroundPixel(picture.file)).file).toBe(picture.file);
     },
   );
+
+  // The menu sets the name there as text: any lettering left in the picture would show it twice.
+  it.each(lessonPictures)('leaves the foot of $file plain, for its name', async (picture) => {
+    expect(await footColours(picture.file)).toEqual(new Set([rgb(picture.background).join()]));
+  });
+
+  // A name changed, or a letter added, without a new run of the generator would show in another
+  // face; a colour changed would leave the name on the old one.
+  it("has the names' font and colours generated for these names", async () => {
+    expect(await readFile(nameFontOutput)).toEqual(await nameFont(lessonPictures));
+    expect(readFileSync(colourSheetFile, 'utf8')).toBe(await colourSheet(lessonPictures));
+  });
 });
 
 /** An emoji as the credits write it: the set's icon name in words, any note in brackets dropped. */

@@ -1,11 +1,13 @@
-// Draws the home-menu picture of every lesson in the registry into public/images/.
+// Draws the home-menu picture of every lesson in the registry into public/images/, with what
+// the menu sets each lesson's name in: the font (public/fonts/) and the colours
+// (src/app/picture-colours.css).
 //
-// The home menu shows the pictures without captions, so each one carries an emoji that names the
-// topic and the lesson's Albanian name lettered beneath it. Everything comes from npm packages
-// (emoji set, font, renderer), never from the machine, so every run gives the same files.
+// Each picture is an emoji that names the topic, above a plain foot where the home menu sets the
+// lesson's Albanian name as live text, so that it grows with the text size. Everything comes
+// from npm packages (emoji set, font, renderer), never from the machine, so every run gives the
+// same files.
 
 import { mkdir, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -13,6 +15,7 @@ import sharp from 'sharp';
 import type { PictureArt, PlacedEmoji } from '../src/lessons/lesson.ts';
 import { lessonRegistry } from '../src/lessons/lesson-registry.ts';
 import { emojiSvg, loadEmojiSet, type IconSet } from './emoji-art.ts';
+import { colourSheet, colourSheetFile, nameFont, nameFontFile } from './picture-names.ts';
 
 // A picture's drawing is scaled and centred by what its emoji actually cover, since the emoji
 // fill their boxes unevenly.
@@ -20,40 +23,42 @@ import { emojiSvg, loadEmojiSet, type IconSet } from './emoji-art.ts';
 export interface LessonPicture extends PictureArt {
   /** File name under public/images/, as the home menu refers to it. */
   file: string;
-  /** The lesson's name in Albanian, lettered under the emoji. */
-  label: string;
+  /** The lesson's name in Albanian, which the home menu sets under the emoji. */
+  name: string;
 }
 
 // Shown at about 100 dp on a 3x screen.
 const size = 300;
-const labelBaseline = 266;
-const labelFontSize = 40;
-// Keeps the lettering clear of the corners that the app rounds off.
-const labelMargin = 18;
+// Where the home menu sets the name (src/app/home-menu.css follows these): one line of Nunito
+// ExtraBold at 40 of the 300, on this baseline, clear of the corners that the app rounds off.
+const nameBaseline = 266;
+const nameFontSize = 40;
+const nameMargin = 18;
 
-// The drawing fits this box above the lettering.
+// The drawing fits this box above the name.
 const drawingBox = { centreX: size / 2, centreY: 116, width: 184, height: 172 };
 
 // In home-menu order: the registry's.
 export const lessonPictures: readonly LessonPicture[] = lessonRegistry.map((record) => ({
   file: record.picture,
-  label: record.name,
+  name: record.name,
   ...record.art,
 }));
 
-const require = createRequire(import.meta.url);
-const fontFile = require.resolve('@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf');
-const outputDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const imagesDir = join(publicDir, 'images');
+/** The names' font, as src/app/home-menu.css and index.html name it. */
+export const nameFontOutput = join(publicDir, 'fonts', 'nunito-names.woff2');
 
 function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function labelSvg(picture: LessonPicture): string {
+function nameSvg(picture: LessonPicture): string {
   return (
-    `<text x="${size / 2}" y="${labelBaseline}" text-anchor="middle" font-family="Nunito" ` +
-    `font-weight="800" font-size="${labelFontSize}" fill="${picture.ink}">` +
-    `${escapeXml(picture.label)}</text>`
+    `<text x="${size / 2}" y="${nameBaseline}" text-anchor="middle" font-family="Nunito" ` +
+    `font-weight="800" font-size="${nameFontSize}" fill="${picture.ink}">` +
+    `${escapeXml(picture.name)}</text>`
   );
 }
 
@@ -66,18 +71,20 @@ function svgDocument(content: string): string {
 
 function renderer(svg: string): Resvg {
   return new Resvg(svg, {
-    font: { loadSystemFonts: false, fontFiles: [fontFile], defaultFontFamily: 'Nunito' },
+    font: { loadSystemFonts: false, fontFiles: [nameFontFile], defaultFontFamily: 'Nunito' },
   });
 }
 
-// A font that failed to load, or a label too long, would otherwise pass unnoticed into the app.
-function checkLabelFits(picture: LessonPicture): void {
-  const box = renderer(svgDocument(labelSvg(picture))).getBBox();
-  if (!box || box.width < labelFontSize) {
-    throw new Error(`"${picture.label}" rendered no lettering`);
+// The name is not drawn into the picture, but at the standard text size it must fit on one line
+// across it, as the menu sets it: a name too long would wrap there. A font that failed to load
+// would pass this unnoticed, so it must draw something.
+function checkNameFits(picture: LessonPicture): void {
+  const box = renderer(svgDocument(nameSvg(picture))).getBBox();
+  if (!box || box.width < nameFontSize) {
+    throw new Error(`"${picture.name}" rendered no lettering`);
   }
-  if (box.x < labelMargin || box.x + box.width > size - labelMargin) {
-    throw new Error(`"${picture.label}" does not fit across the picture`);
+  if (box.x < nameMargin || box.x + box.width > size - nameMargin) {
+    throw new Error(`"${picture.name}" does not fit across the picture`);
   }
 }
 
@@ -92,10 +99,10 @@ function drawingSvg(set: IconSet, emoji: readonly PlacedEmoji[]): string {
 }
 
 function rasterise(set: IconSet, picture: LessonPicture): Buffer {
-  checkLabelFits(picture);
+  checkNameFits(picture);
   const background = `<rect width="${size}" height="${size}" fill="${picture.background}"/>`;
   const drawing = drawingSvg(set, picture.emoji);
-  return renderer(svgDocument(background + drawing + labelSvg(picture)))
+  return renderer(svgDocument(background + drawing))
     .render()
     .asPng();
 }
@@ -109,12 +116,18 @@ function compress(png: Buffer): Promise<Buffer> {
 
 export async function makePictures(): Promise<void> {
   const set = await loadEmojiSet();
-  await mkdir(outputDir, { recursive: true });
+  await mkdir(imagesDir, { recursive: true });
   for (const picture of lessonPictures) {
     const png = await compress(rasterise(set, picture));
-    await writeFile(join(outputDir, picture.file), png);
+    await writeFile(join(imagesDir, picture.file), png);
     console.log(`${picture.file}  ${png.length} bytes`);
   }
+  const font = await nameFont(lessonPictures);
+  await mkdir(dirname(nameFontOutput), { recursive: true });
+  await writeFile(nameFontOutput, font);
+  console.log(`fonts/nunito-names.woff2  ${font.length} bytes`);
+  await writeFile(colourSheetFile, await colourSheet(lessonPictures));
+  console.log('src/app/picture-colours.css');
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

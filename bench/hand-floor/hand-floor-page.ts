@@ -1,7 +1,7 @@
 // The floor the lesson-open figures are held against: the app's screens written by hand as
 // plain HTML, a small stylesheet and a few lines of click handler (hand-floor.css and
-// hand-floor.js beside this file), no framework and no build of its own. Its texts and pictures
-// are the app's: the markup is generated here from the lesson registry, and the page is written
+// hand-floor.js beside this file), no framework and no build of its own. Its texts, pictures and
+// the pictures' names' font and colours are the app's: the markup is generated here from the lesson registry, and the page is written
 // into a copy of the app's build, so the same picture files are served the same way.
 import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,8 +40,9 @@ function homePage(records: readonly LessonRecord[]): string {
   const pictures = records.map(
     (record, index) =>
       `<button type="button" class="picture" data-do="lesson" data-lesson="${index}" ` +
-      `aria-label="${escapeHtml(record.name)}" lang="sq"><img src="/images/${record.picture}" ` +
-      `srcset="/images/${record.picture} 3x" width="100" height="100" alt=""></button>`,
+      `lang="sq"><span class="picture-box"><img src="/images/${record.picture}" ` +
+      `srcset="/images/${record.picture} 3x" width="100" height="100" alt="">` +
+      `<span class="home-picture-name">${escapeHtml(record.name)}</span></span></button>`,
   );
   const rows = Array.from(
     { length: Math.ceil(pictures.length / 3) },
@@ -109,7 +110,9 @@ export function handFloorHtml(records: readonly LessonRecord[] = lessonRegistry)
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
     '<meta name="color-scheme" content="light">',
     '<title>Zanora</title>',
+    '<link rel="preload" href="/fonts/nunito-names.woff2" as="font" type="font/woff2" crossorigin>',
     '<link rel="stylesheet" href="/hand-floor.css">',
+    '<link rel="stylesheet" href="/picture-colours.css">',
     '</head>',
     '<body>',
     `<div id="root">${homePage(records)}</div>`,
@@ -131,4 +134,6 @@ export function makeHandFloorSite(builtDir: string, floorDir: string): void {
   for (const file of ['hand-floor.css', 'hand-floor.js']) {
     cpSync(new URL(file, here), join(floorDir, file));
   }
+  // The app's own colours for the pictures' names, as the picture generator wrote them.
+  cpSync(new URL('../../src/app/picture-colours.css', here), join(floorDir, 'picture-colours.css'));
 }

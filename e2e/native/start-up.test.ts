@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openLesson } from '../helpers';
+import { expectNamesInTheirFont, openLesson } from '../helpers';
 import { FakeNativeBridge, type NativePlatform } from './fake-native-bridge';
 
 // The native build's index.html holds the home menu too, drawn once for both phones.
@@ -25,6 +25,8 @@ for (const { platform, appBarLayout } of platforms) {
       .poll(async () => (await bridge.calls('AdMob')).map(({ method }) => method))
       .toContain('showBanner');
     await expect(page.getByRole('main')).toHaveCount(1);
+    // The native build's files lie relative to the page, the font's among them.
+    await expectNamesInTheirFont(page);
     await openLesson(page, 'Numrat');
     const toolbar = page.getByRole('button', { name: 'Back' }).locator('..');
     await expect(toolbar).toHaveCSS('display', appBarLayout);

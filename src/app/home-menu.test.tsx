@@ -26,8 +26,9 @@ describe('home menu', () => {
     );
     // From the app's root, so that they load on any path below it.
     expect(pictures).toEqual(LessonCatalogue.map((entry) => `/${entry.picture}`));
-    expect(pictureButtons().map((button) => button.getAttribute('aria-label'))).toEqual(
-      LessonCatalogue.map((entry) => entry.name),
+    // Each named by its lesson's name, said once: the text over the picture, which says nothing.
+    expect(pictureButtons()).toEqual(
+      LessonCatalogue.map((entry) => screen.getByRole('button', { name: entry.name })),
     );
     expect(screen.getByRole('heading', { name: 'Zanora' })).toBeInTheDocument();
   });

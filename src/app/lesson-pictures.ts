@@ -2,7 +2,7 @@
 export interface LessonPicture {
   /** Asset path of the home-menu picture. */
   readonly picture: string;
-  /** The lesson's Albanian name: the picture's accessible name (the picture has no caption). */
+  /** The lesson's Albanian name, set over its picture: the picture button's name. */
   readonly name: string;
 }
 

@@ -52,11 +52,11 @@ export interface PlacedEmoji {
 
 /** How `npm run pictures` draws a lesson's home-menu picture. */
 export interface PictureArt {
-  /** Drawn in this order (later ones on top), scaled and centred above the lettering. */
+  /** Drawn in this order (later ones on top), scaled and centred above the lesson's name. */
   readonly emoji: readonly PlacedEmoji[];
   /** Pale background; cells next to each other in the menu grid get hues far apart. */
   readonly background: string;
-  /** Dark shade of the background's hue for the lettering, for strong contrast. */
+  /** Dark shade of the background's hue for the lesson's name, for strong contrast. */
   readonly ink: string;
 }
 
