@@ -1,6 +1,6 @@
 import { afterNextFrame } from '../timing/frames';
 import { classedElement } from '../ui/classed-element';
-import { closeIcon, noteWhereFocusComesFrom, removeNotice } from '../ui/notice-parts';
+import { dismissButton, noteWhereFocusComesFrom } from '../ui/notice-parts';
 // The look, from the build's one stylesheet: the page's content policy refuses inline styles.
 import '../ui/snackbar.css';
 import './update-notice.css';
@@ -31,15 +31,7 @@ export function showUpdateNotice(doc: Document, reload: () => void): void {
   reloadButton.textContent = 'Reload';
   reloadButton.addEventListener('click', reload);
 
-  const dismiss = classedElement(
-    doc,
-    'button',
-    'flat-button snackbar-dismiss update-notice-dismiss',
-  );
-  dismiss.type = 'button';
-  dismiss.setAttribute('aria-label', 'Dismiss');
-  dismiss.append(closeIcon(doc));
-  dismiss.addEventListener('click', () => removeNotice(notice));
+  const dismiss = dismissButton(doc, notice, 'update-notice-dismiss');
 
   notice.append(message, reloadButton, dismiss);
   noteWhereFocusComesFrom(notice);

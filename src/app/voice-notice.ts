@@ -1,7 +1,7 @@
 import type { GermanVoice } from '../speech/german-voice';
 import { afterNextFrame } from '../timing/frames';
 import { classedElement } from '../ui/classed-element';
-import { closeIcon, noteWhereFocusComesFrom, removeNotice } from '../ui/notice-parts';
+import { dismissButton, noteWhereFocusComesFrom, removeNotice } from '../ui/notice-parts';
 // The look, from the build's one stylesheet: the page's content policy refuses inline styles.
 import '../ui/snackbar.css';
 import './voice-notice.css';
@@ -36,18 +36,7 @@ export function showVoiceNotice(
     line.textContent = text;
     words.append(line);
   };
-  const dismiss = classedElement(
-    doc,
-    'button',
-    'flat-button snackbar-dismiss voice-notice-dismiss',
-  );
-  dismiss.type = 'button';
-  dismiss.setAttribute('aria-label', 'Dismiss');
-  dismiss.append(closeIcon(doc));
-  dismiss.addEventListener('click', () => {
-    removeNotice(notice);
-    dismissed();
-  });
+  const dismiss = dismissButton(doc, notice, 'voice-notice-dismiss', dismissed);
   notice.append(words);
 
   const action = (label: string, run: (button: HTMLButtonElement) => void) => {

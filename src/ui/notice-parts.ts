@@ -1,4 +1,5 @@
 import closeSvg from '@material-design-icons/svg/filled/close.svg?raw';
+import { classedElement } from './classed-element';
 
 // What the notices drawn outside React share (the update notice, the voice notice): their
 // Dismiss icon, and focus that goes back where it came from when one goes.
@@ -7,7 +8,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 // Material's close icon, read from Google's file by the build.
 const CLOSE_PATH = /<path d="([^"]+)"/.exec(closeSvg)?.[1] ?? '';
 
-export function closeIcon(doc: Document): SVGSVGElement {
+function closeIcon(doc: Document): SVGSVGElement {
   const svg = doc.createElementNS(SVG_NS, 'svg');
   svg.setAttribute('class', 'icon');
   svg.setAttribute('viewBox', '0 0 24 24');
@@ -36,4 +37,22 @@ export function removeNotice(notice: HTMLElement): void {
   const back = cameFrom.get(notice);
   if (hadFocus && back?.isConnected && !back.closest('[inert]'))
     back.focus({ preventScroll: true });
+}
+
+/** The notice's Dismiss: takes `notice` off the page (see `removeNotice`), then runs `after`. */
+export function dismissButton(
+  doc: Document,
+  notice: HTMLElement,
+  className: string,
+  after: () => void = () => undefined,
+): HTMLButtonElement {
+  const dismiss = classedElement(doc, 'button', `flat-button snackbar-dismiss ${className}`);
+  dismiss.type = 'button';
+  dismiss.setAttribute('aria-label', 'Dismiss');
+  dismiss.append(closeIcon(doc));
+  dismiss.addEventListener('click', () => {
+    removeNotice(notice);
+    after();
+  });
+  return dismiss;
 }
