@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { preloadStartChunks } from './build/preload-start-chunks.ts';
 import { completeNotices } from './build/notices.ts';
 import { devStylePolicy, nativeTextSize, nativeViewport } from './build/page-meta.ts';
+import { plainDynamicImports } from './build/plain-dynamic-imports.ts';
 import { prerenderHomeMenu } from './build/prerender-home.ts';
 import { scriptsAfterMarkup } from './build/scripts-after-markup.ts';
 import { staticGraphGroup } from './build/start-chunk.ts';
@@ -53,6 +54,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       preloadStartChunks(native),
+      plainDynamicImports(),
       prerenderHomeMenu(),
       devStylePolicy(),
       ...(native ? [nativeViewport(), nativeTextSize()] : []),
@@ -126,9 +128,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist'),
       // index.html preloads what the start needs (preloadStartChunks); the chunks loaded later
-      // need only what is loaded by then, so Vite lists no files to preload with them. Its small
-      // preload helper still ships and wraps each import() (Vite has no switch to leave it out);
-      // the app listens to none of its events: src/timing/chunks.ts handles a failed load.
+      // need only what is loaded by then, so Vite lists no files to preload with them, and its
+      // preload helper is only the import itself (plainDynamicImports): src/timing/chunks.ts
+      // handles a failed load.
       modulePreload: false,
       // One stylesheet for every screen, linked in index.html: the drawn home menu paints with
       // it, and a lesson or the drawer, loaded later, needs no stylesheet of its own.

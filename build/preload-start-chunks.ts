@@ -9,9 +9,9 @@ import { withStaticImports } from './static-imports.ts';
  * they import, at once, so that none waits a round trip of its own. They sit in a template that
  * the page's script moves into the head when the menu's picture is painted (src/boot/
  * start-chunks.ts): in the page, the browser would fetch them beside the pictures. They replace
- * Vite's own preloading (build.modulePreload off), whose helper code would otherwise ship with
- * the start for the chunks loaded later, which need only what is loaded by then. What the page's
- * script imports itself is preloaded beside the script, outside the template.
+ * Vite's own preloading (build.modulePreload off, and its helper emptied by
+ * plain-dynamic-imports.ts): the chunks loaded later need only what is loaded by then. What the
+ * page's script imports itself is preloaded beside the script, outside the template.
  */
 export function preloadStartChunks(native: boolean): Plugin {
   const adapters = native ? '/src/app/native-adapters.ts' : '/src/app/web-adapters.ts';
