@@ -92,10 +92,12 @@ describe('page stack', () => {
     expect(depth()).toBe(0);
   });
 
-  it("closes a page the browser's Back went below before it was drawn, and writes it no entry", async () => {
+  it("closes a page the browser's Back leaves before it was drawn", async () => {
     const { pushLesson } = renderStack();
     pushLesson();
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: history.state })));
+    const back = popped();
+    history.back();
+    await act(() => back);
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'Lesson' }) ?? null).toBeNull(),
     );

@@ -78,8 +78,6 @@ class PageStackStore implements PageNavigator {
   private readonly held: (() => void)[] = [];
   private moving = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  /** A new page's entry, written once the page's first frame is drawn; see `push`. */
-  private unwritten: (() => void) | undefined;
   /** The last top page whose first frame has been drawn: the pages below it are covered. */
   private shownTopId = 0;
   private cancelShowing: Cancel | undefined;
@@ -119,40 +117,33 @@ class PageStackStore implements PageNavigator {
     this.set([...this.pages, overlaid ? { ...page, underOverlay: true } : page]);
     this.startMoving();
     this.showSoon(page.id);
-    if (overlaid) {
+    this.write(() => {
+      if (!overlaid) return history.pushState(entry(depth), '');
       // An ad shown as the page opens stays above it: the overlay's entry becomes the page's,
       // and the overlay gets a new one on top.
-      this.write(() => {
-        history.replaceState(entry(depth), '');
-        history.pushState(entry(depth, true), '');
-      });
-      return;
-    }
-    // pushState costs milliseconds on a slow phone that the page's first frame need not wait
-    // for. Whatever reads or moves the history before then writes the entry first (`write`).
-    this.writeUnwritten();
-    this.unwritten = () => history.pushState(entry(depth), '');
+      history.replaceState(entry(depth), '');
+      history.pushState(entry(depth, true), '');
+    });
   }
 
   /**
    * The one wait of a page's opening: its first frame draws the new page alone, and the frame
    * after it does what that one need not wait for. The page below is covered (hidden, inert,
-   * moved aside: it restyles the whole page), a page opened under an ad is built, the history
-   * entry is written, and what the start plan keeps for a shown page runs.
+   * moved aside: it restyles the whole page), a page opened under an ad is built, and what the
+   * start plan keeps for a shown page runs.
    */
   private showSoon(pageId: number): void {
     this.cancelShowing?.();
     this.clock?.pageComing();
     this.cancelShowing = afterNextFrame(() => {
       this.cancelShowing = undefined;
-      this.writeUnwritten();
       this.shownTopId = pageId;
       this.notify();
       this.clock?.reach('pageShown');
     });
   }
 
-  /** Lets go of the page shown next: a stack taken off the page writes no entry later. */
+  /** Lets go of the page shown next: a stack taken off the page does nothing later. */
   stop(): void {
     this.cancelShowing?.();
     this.cancelShowing = undefined;
@@ -212,9 +203,6 @@ class PageStackStore implements PageNavigator {
       while (this.moves === 0 && this.held.length > 0) this.held.shift()?.();
       return;
     }
-    // The user's back came before a new page had written its entry: the page never got one,
-    // and closes below like every page above the entry the history is now on.
-    this.takeUnwritten();
     const { depth, overlay } = readEntry(event.state);
     if (!overlay) this.dropOverlays();
     const open = this.openPages();
@@ -290,22 +278,8 @@ class PageStackStore implements PageNavigator {
   }
 
   private write(change: () => void): void {
-    this.writeUnwritten();
     if (this.moves > 0) this.held.push(change);
     else change();
-  }
-
-  /** Writes a new page's entry now, ahead of a history change that belongs above it. */
-  private writeUnwritten(): void {
-    const change = this.takeUnwritten();
-    if (change) this.write(change);
-  }
-
-  /** Takes the new page's pending entry, to be written now or never. */
-  private takeUnwritten(): (() => void) | undefined {
-    const change = this.unwritten;
-    this.unwritten = undefined;
-    return change;
   }
 
   private set(pages: readonly Page[]): void {
