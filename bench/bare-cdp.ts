@@ -9,8 +9,13 @@ import { chromiumLaunchOptions, chromiumPath } from '../tools/chromium.ts';
 export interface BarePage {
   /** Sends one protocol command to the page and resolves with its result. */
   send<T = unknown>(method: string, params?: object): Promise<T>;
-  /** Evaluates `expression` in the page (by value), without enabling the Runtime domain. */
+  /**
+   * Evaluates `expression` in the page (by value, a promise awaited), without enabling the
+   * Runtime domain.
+   */
   evaluate<T>(expression: string): Promise<T>;
+  /** Calls `listener` with the params of each of the page's `method` events. */
+  on<T = unknown>(method: string, listener: (params: T) => void): void;
   close(): Promise<void>;
 }
 
@@ -25,6 +30,10 @@ interface Reply {
   id?: number;
   result?: unknown;
   error?: { message: string };
+  /** An event's, with its params and the session it came from. */
+  method?: string;
+  params?: unknown;
+  sessionId?: string;
 }
 
 export async function launchBare(): Promise<BareBrowser> {
@@ -58,8 +67,15 @@ export async function launchBare(): Promise<BareBrowser> {
   }
   let lastId = 0;
   const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  // By session, then by method.
+  const listeners = new Map<string, Map<string, ((params: unknown) => void)[]>>();
   socket.addEventListener('message', (event) => {
     const reply = JSON.parse(String(event.data)) as Reply;
+    if (reply.method && reply.sessionId) {
+      for (const listener of listeners.get(reply.sessionId)?.get(reply.method) ?? []) {
+        listener(reply.params);
+      }
+    }
     const waiter = reply.id === undefined ? undefined : waiting.get(reply.id);
     if (!waiter || reply.id === undefined) return;
     waiting.delete(reply.id);
@@ -87,17 +103,26 @@ export async function launchBare(): Promise<BareBrowser> {
         targetId,
         flatten: true,
       });
+      const own = new Map<string, ((params: unknown) => void)[]>();
+      listeners.set(sessionId, own);
       return {
         send: (method, params) => send(method, params, sessionId),
+        on: (method, listener) =>
+          own.set(method, [...(own.get(method) ?? []), listener as (params: unknown) => void]),
         async evaluate<T>(expression: string) {
           const { result, exceptionDetails } = await send<{
             result: { value?: T };
             exceptionDetails?: { text: string };
-          }>('Runtime.evaluate', { expression, returnByValue: true }, sessionId);
+          }>(
+            'Runtime.evaluate',
+            { expression, returnByValue: true, awaitPromise: true },
+            sessionId,
+          );
           if (exceptionDetails) throw new Error(`In the page: ${exceptionDetails.text}`);
           return result.value as T;
         },
         async close() {
+          listeners.delete(sessionId);
           await send('Target.closeTarget', { targetId });
           await send('Target.disposeBrowserContext', { browserContextId });
         },
