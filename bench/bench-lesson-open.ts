@@ -24,8 +24,10 @@
 //   first         the first tap on a picture of a freshly loaded page (its files from the
 //                 cache, as on a return visit), once the app is live and a second has passed;
 //                 the creative blocked, so it opens the lesson alone;
-//   drawer        the menu button, to the drawer's paper seen (its code loaded by an untimed
-//                 opening first); also the first opening on a freshly loaded page.
+//   drawer        the menu button, to the first frame in which the drawer's paper has moved onto
+//                 the screen, by a pixel at least (its code loaded by an untimed opening first);
+//                 the floor's drawer slides in as the app's does, with its motion tokens (so the
+//                 two end points are the same); also the first opening on a freshly loaded page.
 // The lesson spans also give the old end point: the first frame with the lesson in the page at
 // all, whatever its opacity.
 // Usage: node bench/bench-lesson-open.ts   (Node 22; builds the app; needs Chromium)
@@ -160,11 +162,14 @@ function installFrameClock(): void {
   };
   const overlaySeen = ({ overlay }: Watch): boolean =>
     overlay.every((selector) => seen(document.querySelector(selector)));
+  // The paper slides in from the left: moved onto the screen once its right edge is a pixel in.
+  const paperMoved = (paper: Element | null) =>
+    seen(paper) && !!paper && paper.getBoundingClientRect().right >= 1;
   const results: Record<Watch['until'], (watch: Watch) => boolean> = {
     lesson: (watch) => seen(newLesson(watch)),
     overlay: overlaySeen,
     home: homeSettled,
-    paper: ({ paper }) => seen(document.querySelector(paper)),
+    paper: ({ paper }) => paperMoved(document.querySelector(paper)),
   };
 
   let marks = 0;
@@ -636,7 +641,7 @@ try {
     );
   }
   if (runs('drawer')) {
-    report('drawer: paper seen', seen(drawer.app), seen(drawer.floor));
+    report('drawer: paper moved onto the screen', seen(drawer.app), seen(drawer.floor));
     report('drawer, first of a fresh page', seen(firstDrawer.app), seen(firstDrawer.floor));
   }
   console.log(`run took ${((Date.now() - started) / 1000).toFixed(0)} s`);

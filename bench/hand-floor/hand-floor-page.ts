@@ -113,6 +113,7 @@ export function handFloorHtml(records: readonly LessonRecord[] = lessonRegistry)
     '<link rel="preload" href="/fonts/nunito-names.woff2" as="font" type="font/woff2" crossorigin>',
     '<link rel="stylesheet" href="/hand-floor.css">',
     '<link rel="stylesheet" href="/picture-colours.css">',
+    '<link rel="stylesheet" href="/tokens.css">',
     '</head>',
     '<body>',
     `<div id="root">${homePage(records)}</div>`,
@@ -134,6 +135,8 @@ export function makeHandFloorSite(builtDir: string, floorDir: string): void {
   for (const file of ['hand-floor.css', 'hand-floor.js']) {
     cpSync(new URL(file, here), join(floorDir, file));
   }
-  // The app's own colours for the pictures' names, as the picture generator wrote them.
+  // The app's own colours for the pictures' names, as the picture generator wrote them, and its
+  // motion tokens, which the drawer's slide reads.
   cpSync(new URL('../../src/app/picture-colours.css', here), join(floorDir, 'picture-colours.css'));
+  cpSync(new URL('../../src/ui/tokens.css', here), join(floorDir, 'tokens.css'));
 }
