@@ -27,14 +27,23 @@
 //   drawer        the menu button, to the first frame in which the drawer's paper has moved onto
 //                 the screen, by a pixel at least (its code loaded by an untimed opening first);
 //                 the floor's drawer slides in as the app's does, with its motion tokens (so the
-//                 two end points are the same); also the first opening on a freshly loaded page.
+//                 two end points are the same); also the first opening on a freshly loaded page;
+//   paint         the start's figure to watch: a cold load (a new context: empty cache, no
+//                 service worker) with a picture tapped as soon as the first paint that draws a
+//                 picture is presented, to the lesson or the interstitial seen, whichever comes
+//                 first. The app's page notes a tap that early and replays it once the app is
+//                 live; the floor's handler is there before its first paint. Driven over a bare
+//                 DevTools connection (bench/bare-cdp.ts), like bench-start-up.ts, as Playwright's
+//                 would slow the app's start; the paint is Chromium's own (a firstImagePaint
+//                 lifecycle event), the touches are sent on it, and how long after it they
+//                 landed is printed.
 // The lesson spans also give the old end point: the first frame with the lesson in the page at
 // all, whatever its opacity.
 // Usage: node bench/bench-lesson-open.ts   (Node 22; builds the app; needs Chromium)
 //   BENCH_ROUNDS=2 (rounds over the fifteen lessons for lesson and back; 8 openings a round for
 //   interstitial, 6 for drawer)  BENCH_FRESH=6 (freshly loaded pages a side for first; half as
-//   many for the drawer's first opening)
-//   BENCH_ONLY=back (one span: lesson, interstitial, back, first, drawer)
+//   many for the drawer's first opening)  BENCH_COLD=12 (cold loads a side for paint)
+//   BENCH_ONLY=back (one span: lesson, interstitial, back, first, drawer, paint)
 //   BENCH_CPU=4 (the slowdown; 1 for an unthrottled pass)
 //   BENCH_PORT=4343 (the floor is served two above it, past compare-screens' port)
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -42,13 +51,15 @@ import { chromiumLaunchOptions } from '../tools/chromium.ts';
 import { closeInterstitialIfShown } from '../tools/taps.ts';
 import { ensurePortFree } from '../tools/port-check.ts';
 import { buildAndPreview, previewFolder } from '../tools/preview-build.ts';
+import { launchBare, type BareBrowser, type BarePage } from './bare-cdp.ts';
 import { HAND_FLOOR_PAGE, makeHandFloorSite } from './hand-floor/hand-floor-page.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4343);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 2);
 const freshPages = Number(process.env.BENCH_FRESH ?? 6);
+const coldLoads = Number(process.env.BENCH_COLD ?? 12);
 const cpuRate = Number(process.env.BENCH_CPU ?? 4);
-const spanNames = ['lesson', 'interstitial', 'back', 'first', 'drawer'] as const;
+const spanNames = ['lesson', 'interstitial', 'back', 'first', 'drawer', 'paint'] as const;
 type SpanName = (typeof spanNames)[number];
 const only = process.env.BENCH_ONLY;
 if (only && !spanNames.some((name) => name === only)) {
@@ -73,7 +84,8 @@ interface Selectors {
 
 /** What a tap is timed to, with where to find it. */
 interface Watch extends Selectors {
-  readonly until: 'lesson' | 'overlay' | 'home' | 'paper';
+  /** `opened` is the lesson or the interstitial, whichever is seen first. */
+  readonly until: 'lesson' | 'overlay' | 'opened' | 'home' | 'paper';
   /**
    * Once the result is seen, how long to look on for the interstitial and the lesson too, if
    * they have not come yet (an interstitial that may show, a lesson built under one).
@@ -104,6 +116,8 @@ interface FrameClock {
 declare global {
   interface Window {
     frameClock: FrameClock;
+    /** The time stamps of the page's first touches. */
+    touchTimes: { touchstart?: number; touchend?: number };
   }
 }
 
@@ -168,6 +182,7 @@ function installFrameClock(): void {
   const results: Record<Watch['until'], (watch: Watch) => boolean> = {
     lesson: (watch) => seen(newLesson(watch)),
     overlay: overlaySeen,
+    opened: (watch) => seen(newLesson(watch)) || overlaySeen(watch),
     home: homeSettled,
     paper: ({ paper }) => paperMoved(document.querySelector(paper)),
   };
@@ -409,6 +424,143 @@ async function blockCreative(page: Page): Promise<void> {
   await cdp.send('Network.setBlockedURLs', { urls: ['*test-ad-creative*'] });
 }
 
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A tap made at a cold page's first paint with a picture in it. */
+interface PaintTap {
+  readonly outcome: Outcome;
+  /** From the presentation of that paint to the touchstart's and the touchend's time stamps. */
+  readonly startAfterPaint: number;
+  readonly endAfterPaint: number;
+  /** Whether that paint was the first contentful one too. */
+  readonly firstContentful: boolean;
+}
+
+/** A page in a context of its own, as the other spans' phone: 390 × 844, mobile, touch. */
+async function barePhonePage(bare: BareBrowser): Promise<BarePage> {
+  const page = await bare.newPage();
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 1,
+    mobile: true,
+  });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  return page;
+}
+
+/** Runs in the page before its scripts: notes the time stamps of its first touches. */
+function noteTouches(): void {
+  window.touchTimes = {};
+  for (const type of ['touchstart', 'touchend'] as const) {
+    const note = (event: TouchEvent) => (window.touchTimes[type] = event.timeStamp);
+    addEventListener(type, note, { capture: true, once: true, passive: true });
+  }
+}
+
+/**
+ * The centres of the home menu's pictures, from a settled load: the pictures have their sizes
+ * in the markup, so they are where they will be from the first paint on.
+ */
+async function pictureCentres(bare: BareBrowser, url: string): Promise<Point[]> {
+  const page = await barePhonePage(bare);
+  await page.send('Page.navigate', { url });
+  const look = `document.readyState === 'complete' && location.href === ${JSON.stringify(url)}
+    ? Array.from(document.querySelectorAll('main button img'), (picture) => {
+        const box = picture.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      })
+    : null`;
+  for (let tries = 0; tries < 100; tries++) {
+    const centres = await page.evaluate<Point[] | null>(look);
+    if (centres?.length) {
+      await page.close();
+      return centres;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The pictures of ${url} were not laid out within 10 s`);
+}
+
+/**
+ * Loads `url` cold at the span's slowdown and taps `point` as soon as Chromium reports the first
+ * paint that drew a picture; resolves to the tap's result seen, timed by the frame clock.
+ */
+async function tapAtFirstPaint(
+  bare: BareBrowser,
+  url: string,
+  selectors: Selectors,
+  point: Point,
+): Promise<PaintTap> {
+  const page = await barePhonePage(bare);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  // Chromium's paint times (in seconds, on its own clock), sent once each frame is presented.
+  const paints = new Map<string, number>();
+  const pictured = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No picture of ${url} painted`)), 30_000);
+    page.on<{ name: string; timestamp: number }>('Page.lifecycleEvent', ({ name, timestamp }) => {
+      paints.set(name, timestamp);
+      if (name !== 'firstImagePaint') return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  await page.send('Page.enable');
+  await page.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  const armed = watch(selectors, 'opened', 1000);
+  await page.send('Page.addScriptToEvaluateOnNewDocument', {
+    source:
+      `(${installFrameClock.toString()})();` +
+      `window.frameClock.arm(${JSON.stringify(armed)});` +
+      `(${noteTouches.toString()})();`,
+  });
+  await page.send('Page.navigate', { url });
+  await pictured;
+  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const outcome = await page.evaluate<Outcome>('window.frameClock.outcome()');
+  const { contentful, touches } = await page.evaluate<{
+    contentful: number;
+    touches: Window['touchTimes'];
+  }>(
+    `({ contentful: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        touches: window.touchTimes })`,
+  );
+  await page.close();
+  // The page's clock has the first contentful paint; Chromium's gives the picture's after it.
+  const picturePaint =
+    contentful +
+    ((paints.get('firstImagePaint') ?? NaN) - (paints.get('firstContentfulPaint') ?? NaN)) * 1000;
+  return {
+    outcome,
+    startAfterPaint: (touches.touchstart ?? NaN) - picturePaint,
+    endAfterPaint: (touches.touchend ?? NaN) - picturePaint,
+    firstContentful: paints.get('firstImagePaint') === paints.get('firstContentfulPaint'),
+  };
+}
+
+/** The paint span: cold loads of app and floor in turn, each tapped at its first paint. */
+async function paintTaps(appUrl: string, floorUrl: string) {
+  const bare = await launchBare();
+  try {
+    // These loads also warm the server and the browser up, untimed.
+    const appCentres = await pictureCentres(bare, appUrl);
+    const floorCentres = await pictureCentres(bare, floorUrl);
+    const taps = { app: [] as PaintTap[], floor: [] as PaintTap[] };
+    for (let load = 0; load < coldLoads; load++) {
+      const index = (load * 4) % appCentres.length;
+      taps.app.push(await tapAtFirstPaint(bare, appUrl, appSelectors, appCentres[index]));
+      taps.floor.push(await tapAtFirstPaint(bare, floorUrl, floorSelectors, floorCentres[index]));
+    }
+    return taps;
+  } finally {
+    await bare.close();
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = values.toSorted((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -434,6 +586,30 @@ function report(label: string, app: readonly number[], floor: readonly number[])
   );
 }
 
+/** The paint span's lines: the figure, how soon after the paint the taps landed, what showed. */
+function reportPaint(taps: Readonly<Record<Side['name'], readonly PaintTap[]>>): void {
+  const timed = (side: Side['name']) =>
+    taps[side].flatMap(({ outcome }) => ('fault' in outcome ? [] : [outcome]));
+  const seen = (side: Side['name']) => timed(side).map((times) => times.seen);
+  report('paint: tap at first paint, lesson or ad seen', seen('app'), seen('floor'));
+  console.log('  the figure to watch for the start: goal app/floor <= 1.50x');
+  for (const side of ['app', 'floor'] as const) {
+    const all = taps[side];
+    const after = (key: 'startAfterPaint' | 'endAfterPaint') => {
+      const values = all.map((tap) => tap[key]);
+      return `${ms(median(values))} (max ${ms(percentile(values, 100))})`;
+    };
+    const ads = known(timed(side).map((times) => times.overlay)).length;
+    const lost = all.length - timed(side).length;
+    console.log(
+      `  ${side}: touchstart ${after('startAfterPaint')}, touchend ${after('endAfterPaint')} ` +
+        `after the first paint with a picture, which was the first contentful paint in ` +
+        `${all.filter((tap) => tap.firstContentful).length} of ${all.length}; ` +
+        `interstitial seen in ${ads}; ${lost} taps showed nothing within 10 s`,
+    );
+  }
+}
+
 const known = (values: readonly (number | null)[]) =>
   values.filter((value): value is number => value !== null);
 
@@ -456,6 +632,11 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 try {
+  // First, while nothing else of this run is going: the cold loads, in a browser of their own.
+  const floorUrl = floorPreview.url + HAND_FLOOR_PAGE;
+  const paint = runs('paint') ? await paintTaps(appPreview.url, floorUrl) : undefined;
+  // The paint span alone needs none of the other spans' warming up.
+  const warmUp = spanNames.some((span) => span !== 'paint' && runs(span));
   const browser = await chromium.launch(chromiumLaunchOptions());
   const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
   // A context each, so app and floor have renderer processes of their own.
@@ -482,7 +663,7 @@ try {
   const floor: Side = {
     name: 'floor',
     context: floorContext,
-    url: floorPreview.url + HAND_FLOOR_PAGE,
+    url: floorUrl,
     selectors: floorSelectors,
     live: (page) => page.waitForLoadState('load'),
     readyInterstitial: (page) =>
@@ -502,18 +683,20 @@ try {
   }
   // A first round, unthrottled and untimed, warms the code and the styles up, as the user's
   // first openings would; and one drawer opening loads the drawer's code.
-  for (const [page, side] of [
-    [appPage, app],
-    [floorPage, floor],
-  ] as const) {
-    for (let index = 0; index < lessons; index++) {
-      await untilStill(page, side.selectors, true);
-      await picture(page, index).tap();
-      await closeInterstitialIfShown(page);
-      await untilStill(page, side.selectors);
-      await page.getByRole('button', { name: 'Back' }).last().tap();
+  if (warmUp) {
+    for (const [page, side] of [
+      [appPage, app],
+      [floorPage, floor],
+    ] as const) {
+      for (let index = 0; index < lessons; index++) {
+        await untilStill(page, side.selectors, true);
+        await picture(page, index).tap();
+        await closeInterstitialIfShown(page);
+        await untilStill(page, side.selectors);
+        await page.getByRole('button', { name: 'Back' }).last().tap();
+      }
+      await drawerOpening(page, side, false);
     }
-    await drawerOpening(page, side, false);
   }
   await throttle(appPage);
   await throttle(floorPage);
@@ -644,6 +827,7 @@ try {
     report('drawer: paper moved onto the screen', seen(drawer.app), seen(drawer.floor));
     report('drawer, first of a fresh page', seen(firstDrawer.app), seen(firstDrawer.floor));
   }
+  if (paint) reportPaint(paint);
   console.log(`run took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 } finally {
   stopServers();

@@ -7,7 +7,13 @@
 // paint: how long the drawn menu waits for the app, for the CPU at hand. They drive the browser
 // over a bare DevTools connection (bench/bare-cdp.ts), since Playwright's costs the app's
 // start about 100 ms at 4x that a phone never pays.
+// That multiple is a part of the start, kept to follow it. The start's figure to watch is what
+// the user sees of it: bench-lesson-open.ts's paint span, a picture tapped at the first paint of
+// a cold load to its lesson seen, against the hand-written floor tapped the same way (goal:
+// app/floor <= 1.5x; it replaces the goal of live <= 2x the first contentful paint).
 // Usage: node bench/bench-start-up.ts   (Node 22; builds the app; needs Chromium)
+//   BENCH_RUNS=20 (runs of each kind)  BENCH_PORT=4397
+//   the start's figure to watch: BENCH_ONLY=paint node bench/bench-lesson-open.ts
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { lessonRegistry } from '../src/lessons/lesson-registry.ts';
 import { chromiumLaunchOptions } from '../tools/chromium.ts';
@@ -196,7 +202,10 @@ try {
     throttled.map((f) => f.live / f.paint),
     0.5,
   );
-  console.log(`cold, 4x CPU: home menu live / first contentful paint: median ${ratio.toFixed(2)}x`);
+  console.log(
+    `cold, 4x CPU: home menu live / first contentful paint: median ${ratio.toFixed(2)}x ` +
+      "(a part of the start; the figure to watch is bench-lesson-open.ts's paint span)",
+  );
 } finally {
   preview.stop();
 }
