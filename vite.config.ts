@@ -53,7 +53,7 @@ export default defineConfig(({ command, mode }) => {
     },
     plugins: [
       react(),
-      preloadStartChunks(native),
+      preloadStartChunks(),
       plainDynamicImports(),
       prerenderHomeMenu(),
       devStylePolicy(),

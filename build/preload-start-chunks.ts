@@ -4,17 +4,17 @@ import { withStaticImports } from './static-imports.ts';
 
 /**
  * Once the home menu drawn into the page is on screen, the page's script imports the start's
- * steps one after another (React, the libraries, then the app's code, src/main.tsx), and the app
- * imports the platform's adapters. Preload links let the browser fetch them all, and everything
- * they import, at once, so that none waits a round trip of its own. They sit in a template that
+ * steps one after another (React, the libraries, then the app's code, src/main.tsx). Preload
+ * links let the browser fetch them all, and everything they import, at once, so that none waits
+ * a round trip of its own. The platform's adapters are not among them: the app takes the menu
+ * over without them and asks for them as it does (src/app/start-plan.ts). They sit in a template that
  * the page's script moves into the head when the menu's picture is painted (src/boot/
  * start-chunks.ts): in the page, the browser would fetch them beside the pictures. They replace
  * Vite's own preloading (build.modulePreload off, and its helper emptied by
  * plain-dynamic-imports.ts): the chunks loaded later need only what is loaded by then. What the
  * page's script imports itself is preloaded beside the script, outside the template.
  */
-export function preloadStartChunks(native: boolean): Plugin {
-  const adapters = native ? '/src/app/native-adapters.ts' : '/src/app/web-adapters.ts';
+export function preloadStartChunks(): Plugin {
   let base = '/';
   return {
     name: 'zanora-preload-start-chunks',
@@ -29,8 +29,6 @@ export function preloadStartChunks(native: boolean): Plugin {
           output.type === 'chunk' ? [output] : [],
         );
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const adapterChunk = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(adapters));
-        if (!adapterChunk) throw new Error(`No chunk of its own for ${adapters}`);
         const importsOf = (fileName: string) => byName.get(fileName)?.imports;
         const pageScripts = chunks.filter((chunk) => chunk.isEntry);
         const entries = pageScripts.flatMap((chunk) => [chunk.fileName, ...chunk.dynamicImports]);
@@ -40,7 +38,7 @@ export function preloadStartChunks(native: boolean): Plugin {
           pageScripts.map((chunk) => chunk.fileName),
           importsOf,
         );
-        const files = withStaticImports([...entries, adapterChunk.fileName], importsOf);
+        const files = withStaticImports(entries, importsOf);
         const link = (fileName: string) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },

@@ -1,37 +1,24 @@
 import { renderToString } from 'react-dom/server';
 import { adSettingsFor } from '../src/ads/ad-settings';
 import { MyApp } from '../src/app/my-app';
-import type { Platform } from '../src/app/platform-adapters';
+import type { PlatformSource } from '../src/app/platform-adapters';
 import { settings } from '../src/settings/build-settings';
 import { androidConventions } from '../src/ui/ui-platform';
 
-/** A facility drawing the first screen must not touch: it runs no effects, so it calls none. */
-function untouchable<T extends object>(name: string): T {
-  return new Proxy({} as T, {
-    get: (_, key) => {
-      throw new Error(
-        `${name}.${String(key)} was used while the home menu was drawn at build time`,
-      );
-    },
-  });
-}
-
-function refused(name: string): () => never {
-  return () => {
-    throw new Error(`${name} was called while the home menu was drawn at build time`);
-  };
-}
-
-const buildTimePlatform: Platform = {
-  adService: untouchable('adService'),
-  // Read (not used) as the home menu's state is made.
-  adSettings: adSettingsFor('web', settings.ads),
-  createSpeechEngine: refused('createSpeechEngine'),
-  urlOpener: untouchable('urlOpener'),
-  storeOpener: untouchable('storeOpener'),
-  // The browser renders first with these too (first-render-conventions.ts).
-  ui: androidConventions,
-  installHardwareBack: refused('installHardwareBack'),
+/**
+ * The build draws the home menu with the platform's base alone, as the app takes it over: no
+ * adapter is there to be touched.
+ */
+const buildTimePlatform: PlatformSource = {
+  base: {
+    // Nothing reads it while the menu is drawn: the ads start once the adapters are in.
+    adSettings: adSettingsFor('web', settings.ads),
+    // The browser renders first with these too (first-render-conventions.ts).
+    ui: androidConventions,
+  },
+  loaded: () => undefined,
+  load: () => Promise.reject(new Error('The platform adapters were asked for at build time')),
+  subscribe: () => () => undefined,
 };
 
 // React puts a preload link for each picture before the markup; the pictures follow at once

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
-import { createPlatform } from './app/platform';
+import { createPlatformSource } from './app/platform';
+import { runStartPlan } from './app/start-plan';
 import type { EarlyInput } from './boot/early-input';
 import { replayEarlyTap } from './boot/replay-early-tap';
 import { createStartClock } from './timing/start-clock';
@@ -18,9 +19,10 @@ function WhenLive({ done, children }: { done: () => void; children: ReactNode })
  * a tap, a swipe from the edge) is handed over once, and the page's early listeners are gone.
  * The development server's page is empty, and the app is rendered afresh.
  */
-export async function main(root: HTMLElement, takeOver: () => EarlyInput): Promise<void> {
-  const platform = await createPlatform();
+export function main(root: HTMLElement, takeOver: () => EarlyInput): void {
+  const platform = createPlatformSource();
   const clock = createStartClock();
+  runStartPlan(clock, platform);
   // No StrictMode: it mounts screens twice in development and would double every ad request.
   if (!root.hasChildNodes()) {
     createRoot(root).render(<MyApp platform={platform} clock={clock} />);

@@ -11,4 +11,4 @@ const takeOver = watchEarlyInput(root);
 await drawnPicturePainted(root);
 fetchStartChunks(document);
 const { main } = await import('./main');
-await main(root, takeOver);
+main(root, takeOver);

@@ -1,19 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createStartClock, type StartClock } from '../timing/start-clock';
 import { UiConventionsContext } from '../ui/ui-platform';
 import { useFirstRenderConventions } from './first-render-conventions';
 import { MyHomePage } from './my-home-page';
 import { PageStack, type PageNavigator } from './page-stack';
-import { PlatformContext, type Platform } from './platform';
+import { PlatformContext, readyPlatform } from './platform';
+import type { Platform, PlatformSource } from './platform-adapters';
 import { StartClockContext } from './start-clock-context';
-import { runStartPlan } from './start-plan';
+import { followPlatform } from './start-plan';
 import '../ui/tokens.css';
 import '../ui/base.css';
 
 const nothingToUndo = () => undefined;
 
 export interface MyAppProps {
-  readonly platform: Platform;
+  /** The whole platform (tests' fakes), or the start's: its adapters come from their chunk. */
+  readonly platform: Platform | PlatformSource;
   /** This run's phases; the entry makes it, tests get one of their own. */
   readonly clock?: StartClock;
   /** A swipe from the edge made on the drawn menu before the app took it over. */
@@ -24,21 +26,24 @@ export interface MyAppProps {
  * The root: title, light red theme (src/ui/tokens.css) and the page stack with the home menu at
  * the bottom. There are no named routes; every other screen is pushed as a page.
  */
-export function MyApp({ platform, clock: givenClock, drawerSwipe }: MyAppProps) {
+export function MyApp({ platform: given, clock: givenClock, drawerSwipe }: MyAppProps) {
   const [clock] = useState(() => givenClock ?? createStartClock());
+  const [source] = useState(() => ('base' in given ? given : readyPlatform(given)));
   const [buildHome] = useState(() => () => <MyHomePage earlyDrawerSwipe={drawerSwipe} />);
   const pages = useRef<PageNavigator>(null);
-  const ui = useFirstRenderConventions(platform.ui);
+  const ui = useFirstRenderConventions(source.base.ui);
+  const platform = useSyncExternalStore(source.subscribe, source.loaded, source.loaded);
+
+  useEffect(() => clock.reach('live'), [clock]);
 
   useEffect(() => {
-    clock.reach('live');
-    runStartPlan(clock, platform.followDeploys, platform.followTextSize);
+    if (platform) return followPlatform(clock, platform);
   }, [clock, platform]);
 
   // An ad drawn in the page closes on back too, as an ad on a phone does.
   useEffect(
     () =>
-      platform.adOverlays?.watchOverlays(
+      platform?.adOverlays?.watchOverlays(
         (closeOnBack) => pages.current?.openOverlay(closeOnBack) ?? nothingToUndo,
       ),
     [platform],
@@ -46,7 +51,7 @@ export function MyApp({ platform, clock: givenClock, drawerSwipe }: MyAppProps) 
 
   useEffect(
     () =>
-      platform.installHardwareBack({
+      platform?.installHardwareBack({
         closeOverlay: () => pages.current?.closeOverlays() ?? false,
         pop: () => pages.current?.pop() ?? false,
       }),
@@ -54,7 +59,7 @@ export function MyApp({ platform, clock: givenClock, drawerSwipe }: MyAppProps) 
   );
 
   return (
-    <PlatformContext.Provider value={platform}>
+    <PlatformContext.Provider value={source}>
       <UiConventionsContext.Provider value={ui}>
         <StartClockContext.Provider value={clock}>
           <PageStack ref={pages} home={buildHome} clock={clock} />

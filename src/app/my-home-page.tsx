@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { chunks } from '../timing/chunks';
 import { whenIdle } from '../timing/frames';
 import { AppBar, AppBarButton, AppBarTitle } from '../ui/app-bar';
@@ -12,7 +12,7 @@ import { LessonPictures, type LessonPicture } from './lesson-pictures';
 import type { PageBuilder } from './page-navigator';
 import { usePageNavigator } from './page-stack';
 import { PictureButton } from './picture-button';
-import { usePlatform } from './platform';
+import { useArrivedPlatform, usePlatformLoad } from './platform';
 import { useStartClock } from './start-clock-context';
 import { whenPlanned } from './start-plan';
 import './home-menu.css';
@@ -31,16 +31,20 @@ const loadDrawer = () => chunks.drawer.load().then((module) => module.HomeDrawer
  * over, handed over once by the page's script (src/boot/early-input.ts).
  */
 export function MyHomePage({ earlyDrawerSwipe }: { earlyDrawerSwipe?: Promise<boolean> }) {
-  const platform = usePlatform();
+  const platform = useArrivedPlatform();
+  const loadPlatform = usePlatformLoad();
   const pages = usePageNavigator();
   const clock = useStartClock();
-  const [state] = useState(() => new HomeMenuState(platform));
+  // The menu is drawn and taken over before the platform's adapters are in; its ads and links
+  // start once they are.
+  const state = useMemo(() => platform && new HomeMenuState(platform), [platform]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [HomeDrawer, setHomeDrawer] = useState<typeof HomeDrawerType>();
   // The edge swipe opens the drawer unless the browser's back swipe owns that edge (Safari).
   const ownsLeftEdge = useUiConventions().ownsLeftEdge;
 
   useEffect(() => {
+    if (!state) return;
     state.initState();
     return () => state.dispose();
   }, [state]);
@@ -48,7 +52,7 @@ export function MyHomePage({ earlyDrawerSwipe }: { earlyDrawerSwipe?: Promise<bo
   // The open drawer has a history entry of its own, so back closes it first; whatever opened
   // or closed it, the entry follows here. Asked to open before it has arrived, it has none
   // until it is there: a back would otherwise close a drawer nobody sees.
-  const drawerShown = drawerOpen && HomeDrawer !== undefined;
+  const drawerShown = drawerOpen && HomeDrawer !== undefined && state !== undefined;
   useEffect(() => {
     if (drawerShown) return pages.openOverlay(() => setDrawerOpen(false));
   }, [drawerShown, pages]);
@@ -114,20 +118,24 @@ export function MyHomePage({ earlyDrawerSwipe }: { earlyDrawerSwipe?: Promise<bo
     [pages],
   );
 
-  // The same function for every render: the grid below then stays as it is when the drawer
-  // opens or arrives, and only the drawer is drawn again.
+  // The same function from the platform's arrival on: the grid below then stays as it is when
+  // the drawer opens or arrives, and only the drawer is drawn again.
   const openLesson = useCallback(
     (position: number) => {
       // Ask for the interstitial first, without waiting: the lesson opens whatever the ad does.
-      state.showInterstitialAd();
+      state?.showInterstitialAd();
       const open = (lessonPages: readonly PageBuilder[]) => pages.push(lessonPages[position]);
-      // Normally the lessons are here and the page opens in this tap; a very early tap waits.
+      // Normally the lessons and the platform are here and the page opens in this tap; a very
+      // early tap waits for both. A failed fetch opens nothing; the next tap asks again.
       const lessonPages = loadedLessonPages();
-      if (lessonPages) open(lessonPages);
-      // A failed fetch opens nothing; the next tap asks again.
-      else void loadLessonPages().then(open, () => undefined);
+      if (lessonPages && state) open(lessonPages);
+      else
+        void Promise.all([loadLessonPages(), loadPlatform()]).then(
+          ([loaded]) => open(loaded),
+          () => undefined,
+        );
     },
-    [state, pages],
+    [state, pages, loadPlatform],
   );
 
   return (
@@ -136,7 +144,7 @@ export function MyHomePage({ earlyDrawerSwipe }: { earlyDrawerSwipe?: Promise<bo
         <AppBarButton label="Open menu" icon={menuIcon} onClick={() => setDrawerOpen(true)} />
         <AppBarTitle>Zanora</AppBarTitle>
       </AppBar>
-      {HomeDrawer && (
+      {HomeDrawer && state && (
         <HomeDrawer
           state={state}
           open={drawerOpen}

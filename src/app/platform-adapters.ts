@@ -39,3 +39,20 @@ export interface Platform {
 
 /** What differs between the phone apps and the browser, each in a chunk of its own. */
 export type PlatformAdapters = Omit<Platform, 'ui' | 'adSettings'>;
+
+/** What the app knows of its platform before the adapters' chunk is in: enough to draw. */
+export type PlatformBase = Pick<Platform, 'ui' | 'adSettings'>;
+
+/**
+ * The platform as the app starts on it: the home menu is drawn and taken over with the base
+ * alone, and the adapters come from their chunk meanwhile.
+ */
+export interface PlatformSource {
+  readonly base: PlatformBase;
+  /** The whole platform once the adapters are in. */
+  loaded(): Platform | undefined;
+  /** Asks for the adapters (again after a failed fetch): the whole platform once they are in. */
+  load(): Promise<Platform>;
+  /** Runs `listener` once the adapters are in; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+}

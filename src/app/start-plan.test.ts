@@ -15,24 +15,25 @@ it('runs each piece of planned work at its phase, never before: the start, the f
   for (const name of Object.keys(startPlan) as PlannedWork[]) {
     whenPlanned(clock, name, () => ran.push(name));
   }
+  // The drawn menu is on screen: only what the take-over runs beside.
   clock.reach('drawn');
-  expect(ran).toEqual([]);
+  expect(ran).toEqual(['adapters']);
 
   // Taken over: what the menu needs soon, and nothing that waits for input or the lesson.
   clock.reach('live');
-  expect(ran).toEqual(['lessons', 'serviceWorker', 'textSize']);
+  expect(ran).toEqual(['adapters', 'lessons', 'serviceWorker', 'textSize']);
   await vi.advanceTimersByTimeAsync(5000);
-  expect(ran).toHaveLength(3);
+  expect(ran).toHaveLength(4);
 
   // The drawer waits for the user's first input, and then for a moment the page is idle.
   document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-  expect(ran).toHaveLength(3);
+  expect(ran).toHaveLength(4);
   await vi.advanceTimersByTimeAsync(1000);
   expect(ran.at(-1)).toBe('drawer');
 
   // The lesson's first frame has been drawn.
   clock.reach('pageShown');
-  expect(ran.slice(4)).toEqual(['backSwipeTracker', 'voices', 'banner', 'voiceCheck']);
+  expect(ran.slice(5)).toEqual(['backSwipeTracker', 'voices', 'banner', 'voiceCheck']);
 
   // A page shown, what asks for a shown page runs at once.
   const late = vi.fn();

@@ -1,6 +1,7 @@
 import { chunks } from '../timing/chunks';
 import type { Cancel } from '../timing/frames';
 import type { Phase, StartClock } from '../timing/start-clock';
+import type { Platform, PlatformSource } from './platform-adapters';
 
 /**
  * When each piece of work after the first paint runs, by the phase it waits for (timing/ carries
@@ -8,6 +9,11 @@ import type { Phase, StartClock } from '../timing/start-clock';
  * page a tap opens.
  */
 export const startPlan = {
+  /**
+   * The platform's adapters (ads, speech, links), asked for as the app takes the drawn menu
+   * over: they arrive while it does, and the menu needs none of them to be taken over.
+   */
+  adapters: 'drawn',
   /** The lessons' chunk, while the user looks at the menu: the first tap then opens one at once. */
   lessons: 'live',
   /** The service worker (registered after the page's load event) and the notice of a deploy. */
@@ -40,13 +46,18 @@ export function whenPlanned(clock: StartClock, work: PlannedWork, run: () => voi
   return clock.at(startPlan[work], run);
 }
 
-/** The app-wide part of the plan, started once the app is made. */
-export function runStartPlan(
-  clock: StartClock,
-  followDeploys: (() => void) | undefined,
-  followTextSize?: () => void,
-): void {
+/** The app-wide part of the plan, started once as the app starts. */
+export function runStartPlan(clock: StartClock, platform: PlatformSource): void {
+  // A fetch that fails is asked for again by the next tap that needs it.
+  whenPlanned(clock, 'adapters', () => void platform.load().catch(() => undefined));
   whenPlanned(clock, 'lessons', () => void chunks.lessons.load().catch(() => undefined));
-  if (followDeploys) whenPlanned(clock, 'serviceWorker', followDeploys);
-  if (followTextSize) whenPlanned(clock, 'textSize', followTextSize);
+}
+
+/** The platform's part of the plan, once its adapters are in; returns what cancels it. */
+export function followPlatform(clock: StartClock, platform: Platform): Cancel {
+  const planned = [
+    platform.followDeploys && whenPlanned(clock, 'serviceWorker', platform.followDeploys),
+    platform.followTextSize && whenPlanned(clock, 'textSize', platform.followTextSize),
+  ];
+  return () => planned.forEach((cancel) => cancel?.());
 }
