@@ -16,11 +16,15 @@ function staticCopy(): string {
   const head = Array.from(document.head.children)
     .filter(
       (element) =>
-        // Not the content policy: it refuses inline styles, and the floor's CSS is inline.
+        // Not the content policy: it allows the app's own sheet only, by its hash, and the
+        // floor's CSS is that sheet as the browser writes it out.
         (element.tagName === 'META' &&
           element.getAttribute('http-equiv') !== 'Content-Security-Policy') ||
         element.tagName === 'TITLE' ||
-        (element.tagName === 'LINK' && /icon|manifest/.test(element.getAttribute('rel') ?? '')),
+        // The names' font is preloaded as index.html does it; the scripts' modulepreloads stay
+        // out, as the scripts do.
+        (element.tagName === 'LINK' &&
+          /icon|manifest|^preload$/.test(element.getAttribute('rel') ?? '')),
     )
     .map((element) => element.outerHTML)
     .join('\n');
