@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadStartChunks } from './build/preload-start-chunks.ts';
 import { completeNotices } from './build/notices.ts';
+import { inlineStylesheet } from './build/inline-stylesheet.ts';
 import { devStylePolicy, nativeTextSize, nativeViewport } from './build/page-meta.ts';
 import { plainDynamicImports } from './build/plain-dynamic-imports.ts';
 import { prerenderHomeMenu } from './build/prerender-home.ts';
@@ -56,6 +57,7 @@ export default defineConfig(({ command, mode }) => {
       preloadStartChunks(),
       plainDynamicImports(),
       prerenderHomeMenu(),
+      inlineStylesheet(),
       devStylePolicy(),
       ...(native ? [nativeViewport(), nativeTextSize()] : []),
       VitePWA({

@@ -4,8 +4,9 @@ import type * as Prerender from './prerender.tsx';
 const ROOT = '<div id="root"></div>';
 
 /**
- * Draws the home menu into index.html at build time (build/prerender.tsx); the build links
- * its stylesheet in the head, so the pictures load and paint before any script has arrived.
+ * Draws the home menu into index.html at build time (build/prerender.tsx); the build's
+ * stylesheet is in the head too (inline-stylesheet.ts), so the pictures load and paint before
+ * any script has arrived.
  */
 export function prerenderHomeMenu(): Plugin {
   let config: ResolvedConfig;

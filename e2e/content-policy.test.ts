@@ -78,11 +78,21 @@ test('home, every lesson, the drawer and the ads run under the content policy, n
     .toEqual(['script-src-elem inline', 'style-src-elem inline', 'style-src-attr inline']);
 });
 
-test("the page's policy takes styles from the app's own files only", async ({ page }) => {
+test("the page's policy takes styles from the app's own files and the build's sheet in the page only", async ({
+  page,
+}) => {
   await page.goto('./');
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
+  // The build's stylesheet is in the page, as its one <style> element, allowed by its hash.
+  const sheetHash = await page.evaluate(async () => {
+    const [sheet, ...others] = document.querySelectorAll('style');
+    if (!sheet || others.length > 0) return 'not one style element';
+    const text = new TextEncoder().encode(sheet.textContent ?? '');
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', text));
+    return `'sha256-${btoa(String.fromCharCode(...digest))}'`;
+  });
   const directives = new Map(
     (policy ?? '')
       .split(';')
@@ -90,7 +100,7 @@ test("the page's policy takes styles from the app's own files only", async ({ pa
       .filter(([name]) => name)
       .map(([name, ...sources]) => [name, sources]),
   );
-  expect(directives.get('style-src')).toEqual(["'self'"]);
+  expect(directives.get('style-src')).toEqual(["'self'", sheetHash]);
   // Nor may a narrower style directive let inline styles back in.
   const styleSources = [...directives]
     .filter(([name]) => name.startsWith('style-src'))

@@ -67,10 +67,11 @@ test('the app takes the drawn home menu over as it is, with no error, and its pi
     return !!drawn && drawn === document.querySelector('main button');
   });
   expect(kept).toBe(true);
-  // Its look is the build's one stylesheet: no script puts a style element in the page.
+  // Its look is the build's one stylesheet, which the build wrote into the page: no script adds
+  // a style element or a stylesheet.
   await page.waitForLoadState('networkidle');
-  await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(1);
-  await expect(page.locator('style')).toHaveCount(0);
+  await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(0);
+  await expect(page.locator('style')).toHaveCount(1);
   await page.getByRole('button', { name: 'Numrat' }).click();
   await closeInterstitialIfShown(page);
   await expect(page.getByRole('heading', { name: 'Numbers' })).toBeVisible();
