@@ -134,8 +134,8 @@ export default defineConfig(({ command, mode }) => {
       // preload helper is only the import itself (plainDynamicImports): src/timing/chunks.ts
       // handles a failed load.
       modulePreload: false,
-      // One stylesheet for every screen, linked in index.html: the drawn home menu paints with
-      // it, and a lesson or the drawer, loaded later, needs no stylesheet of its own.
+      // One stylesheet for every screen, written into index.html (inlineStylesheet): the drawn
+      // home menu paints with it, and a lesson or the drawer, loaded later, needs none of its own.
       cssCodeSplit: false,
       // The notices of the third-party code the build bundles (Font Awesome's logo asks for
       // credit under CC BY 4.0), shipped with the web app and the phone apps alike.
