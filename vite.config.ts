@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadStartChunks } from './build/preload-start-chunks.ts';
 import { completeNotices } from './build/notices.ts';
+import { inlinePageScript } from './build/inline-page-script.ts';
 import { inlineStylesheet } from './build/inline-stylesheet.ts';
 import { devStylePolicy, nativeTextSize, nativeViewport } from './build/page-meta.ts';
 import { plainDynamicImports } from './build/plain-dynamic-imports.ts';
@@ -116,6 +117,8 @@ export default defineConfig(({ command, mode }) => {
       completeNotices(native),
       // Last, so it also moves the tags the other plugins have added.
       scriptsAfterMarkup(),
+      // Then the page's script, moved there, goes into the page itself.
+      inlinePageScript(),
     ],
     define: {
       __ZANORA_SETTINGS__: JSON.stringify(settings),

@@ -7,12 +7,13 @@ import { withStaticImports } from './static-imports.ts';
  * steps one after another (React, the libraries, then the app's code, src/main.tsx). Preload
  * links let the browser fetch them all, and everything they import, at once, so that none waits
  * a round trip of its own. The platform's adapters are not among them: the app takes the menu
- * over without them and asks for them as it does (src/app/start-plan.ts). They sit in a template that
- * the page's script moves into the head when the menu's picture is painted (src/boot/
+ * over without them and asks for them as it does (src/app/start-plan.ts). They sit in a template
+ * that the page's script moves into the head when the menu's picture is painted (src/boot/
  * start-chunks.ts): in the page, the browser would fetch them beside the pictures. They replace
  * Vite's own preloading (build.modulePreload off, and its helper emptied by
- * plain-dynamic-imports.ts): the chunks loaded later need only what is loaded by then. What the
- * page's script imports itself is preloaded beside the script, outside the template.
+ * plain-dynamic-imports.ts): the chunks loaded later need only what is loaded by then. The page's
+ * script is written into the page with what it imports (inline-page-script.ts), so none of it is
+ * preloaded; the chunks it shares with the app are, in the template.
  */
 export function preloadStartChunks(): Plugin {
   let base = '/';
@@ -24,33 +25,24 @@ export function preloadStartChunks(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      handler(_, { bundle }) {
         const chunks = Object.values(bundle ?? {}).flatMap((output) =>
           output.type === 'chunk' ? [output] : [],
         );
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const importsOf = (fileName: string) => byName.get(fileName)?.imports;
-        const pageScripts = chunks.filter((chunk) => chunk.isEntry);
-        const entries = pageScripts.flatMap((chunk) => [chunk.fileName, ...chunk.dynamicImports]);
-        // What the page's script itself imports is fetched with it: found only once the script
-        // has arrived and been parsed, it would hold the script back a round trip of its own.
-        const withScript = withStaticImports(
-          pageScripts.map((chunk) => chunk.fileName),
-          importsOf,
-        );
+        const pageScripts = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+        const entries = pageScripts.flatMap((file) => [
+          file,
+          ...(byName.get(file)?.dynamicImports ?? []),
+        ]);
         const files = withStaticImports(entries, importsOf);
         const link = (fileName: string) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
         });
-        const notInPage = (fileName: string) => !html.includes(fileName);
-        const later = [...files].filter(
-          (fileName) => notInPage(fileName) && !withScript.has(fileName),
-        );
+        const later = [...files].filter((fileName) => !pageScripts.includes(fileName));
         return [
-          ...[...withScript]
-            .filter(notInPage)
-            .map((fileName) => ({ ...link(fileName), injectTo: 'head' as const })),
           {
             tag: 'template',
             attrs: { id: START_CHUNKS_ID },

@@ -78,21 +78,25 @@ test('home, every lesson, the drawer and the ads run under the content policy, n
     .toEqual(['script-src-elem inline', 'style-src-elem inline', 'style-src-attr inline']);
 });
 
-test("the page's policy takes styles from the app's own files and the build's sheet in the page only", async ({
+test("the page's policy takes scripts and styles from the app's own files, and the page's own script and sheet only", async ({
   page,
 }) => {
   await page.goto('./');
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  // The build's stylesheet is in the page, as its one <style> element, allowed by its hash.
-  const sheetHash = await page.evaluate(async () => {
-    const [sheet, ...others] = document.querySelectorAll('style');
-    if (!sheet || others.length > 0) return 'not one style element';
-    const text = new TextEncoder().encode(sheet.textContent ?? '');
-    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', text));
-    return `'sha256-${btoa(String.fromCharCode(...digest))}'`;
-  });
+  // The build's stylesheet and the page's script are in the page, one <style> and one
+  // <script> element, each allowed by its hash.
+  const hashOfOne = (tag: 'style' | 'script') =>
+    page.evaluate(async (tag) => {
+      const [element, ...others] = document.querySelectorAll(tag);
+      if (!element || others.length > 0) return `not one ${tag} element`;
+      const text = new TextEncoder().encode(element.textContent ?? '');
+      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', text));
+      return `'sha256-${btoa(String.fromCharCode(...digest))}'`;
+    }, tag);
+  const sheetHash = await hashOfOne('style');
+  const scriptHash = await hashOfOne('script');
   const directives = new Map(
     (policy ?? '')
       .split(';')
@@ -101,6 +105,7 @@ test("the page's policy takes styles from the app's own files and the build's sh
       .map(([name, ...sources]) => [name, sources]),
   );
   expect(directives.get('style-src')).toEqual(["'self'", sheetHash]);
+  expect(directives.get('script-src')).toEqual(["'self'", scriptHash]);
   // Nor may a narrower style directive let inline styles back in.
   const styleSources = [...directives]
     .filter(([name]) => name.startsWith('style-src'))

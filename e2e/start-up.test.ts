@@ -40,7 +40,8 @@ test('with scripts off, index.html itself shows the home menu, pictures, rows an
   );
   expect(new Set(tops).size).toBe(Math.ceil(lessonRegistry.length / 3));
   await expect(page.getByRole('main').locator('img').first()).toHaveCSS('border-radius', '18px');
-  expect(await page.locator('script:not([src])').count()).toBe(0);
+  // The one script in the page is its own, which the content policy allows by its hash.
+  expect(await page.locator('script').count()).toBe(1);
   await context.close();
 });
 

@@ -42,11 +42,11 @@ function deploy(outDir: string): void {
 
 test.beforeEach(() => deploy(v1));
 
-/** The deploy the page runs, told by its entry script's name. */
+/** The deploy the page runs, told by the name of the app's entry its script fetches. */
 async function expectRuns(page: Page, deploy: 'v1' | 'v2'): Promise<void> {
-  const entry = page.locator('script[type="module"][src]');
-  if (deploy === 'v2') await expect(entry).toHaveAttribute('src', /-v2-/);
-  else await expect(entry).not.toHaveAttribute('src', /-v2-/);
+  const entry = page.locator('link[rel="modulepreload"][href*="/main-"]');
+  if (deploy === 'v2') await expect(entry).toHaveAttribute('href', /-v2-/);
+  else await expect(entry).not.toHaveAttribute('href', /-v2-/);
 }
 
 /** The web app as started from the iPhone's home screen. */

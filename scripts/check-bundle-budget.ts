@@ -5,7 +5,7 @@
 // The web build is also opened in Chromium: every script it fetches before the first input
 // (the start and what the app loads straight after it) is held to a second budget.
 // Usage: npm run test:budget   (Node 22)
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
@@ -48,9 +48,22 @@ function scriptsOfHtml(html: string): string[] {
   return [...new Set(found)];
 }
 
+/**
+ * The page's own script: its entry chunk, whose code index.html holds inline with what it
+ * imports (build/inline-page-script.ts), so the file itself is not written.
+ */
+function pageEntries(chunks: ReadonlyMap<string, ChunkFacts>): string[] {
+  return [...chunks].filter(([, facts]) => facts.isEntry).map(([file]) => file);
+}
+
 /** The files a first visit runs: the page's scripts and preloads, and their static imports. */
 function initialFiles(html: string, chunks: ReadonlyMap<string, ChunkFacts>): string[] {
-  return [...withStaticImports(scriptsOfHtml(html), (file) => chunks.get(file)?.imports)];
+  return [
+    ...withStaticImports(
+      [...scriptsOfHtml(html), ...pageEntries(chunks)],
+      (file) => chunks.get(file)?.imports,
+    ),
+  ];
 }
 
 /** What runs before the first paint: the page's own scripts and their static imports only. */
@@ -58,7 +71,17 @@ function pageScriptFiles(html: string, chunks: ReadonlyMap<string, ChunkFacts>):
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) =>
     src.replace(/^\.?\//, ''),
   );
-  return [...withStaticImports(scripts, (file) => chunks.get(file)?.imports)];
+  return [
+    ...withStaticImports([...scripts, ...pageEntries(chunks)], (file) => chunks.get(file)?.imports),
+  ];
+}
+
+/** The gzip size of the scripts written into the page itself. */
+function inlineScriptsKb(html: string): number {
+  const scripts = [...html.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) => code,
+  );
+  return scripts.reduce((sum, code) => sum + gzipSync(code).length / 1000, 0);
 }
 
 interface Forbidden {
@@ -216,9 +239,10 @@ function checkCompileHint(label: string, facts: BuildFacts): void {
   );
 }
 
-/** Prints each file's gzip size and returns their sum. */
+/** Prints each written file's gzip size and returns their sum. */
 function printSizes(outDir: string, files: readonly string[]): number {
-  const sizes = files.map((file) => ({ file, kb: gzipKb(join(outDir, file)) }));
+  const written = files.filter((file) => existsSync(join(outDir, file)));
+  const sizes = written.map((file) => ({ file, kb: gzipKb(join(outDir, file)) }));
   for (const { file, kb } of sizes) console.log(`      ${file}: ${kb.toFixed(2)} kB gzip`);
   return sizes.reduce((sum, { kb }) => sum + kb, 0);
 }
@@ -235,7 +259,8 @@ function checkBudget(what: string, total: number, budget: number, remedy: string
 
 async function checkBeforeInput(web: BuildFacts): Promise<void> {
   const { files, strays } = await scriptsFetchedBeforeInput(web.outDir);
-  const total = printSizes(web.outDir, files);
+  // The page's own script comes with the page, fetched as no file of its own.
+  const total = inlineScriptsKb(web.html) + printSizes(web.outDir, files);
   checkBudget(
     'JavaScript fetched before the first input',
     total,
@@ -255,10 +280,14 @@ async function checkBeforeInput(web: BuildFacts): Promise<void> {
 
 async function main(): Promise<void> {
   const web = await buildFor('production');
-  const total = printSizes(
-    web.outDir,
-    web.files.filter((file) => file.endsWith('.js')),
-  );
+  const inline = inlineScriptsKb(web.html);
+  console.log(`      index.html's own script: ${inline.toFixed(2)} kB gzip`);
+  const total =
+    inline +
+    printSizes(
+      web.outDir,
+      web.files.filter((file) => file.endsWith('.js')),
+    );
   checkBudget(
     'initial JavaScript',
     total,
