@@ -3,10 +3,12 @@ import { pageScriptAlone } from './inline-page-script.ts';
 
 // A page script as the bundler writes it: it imports a chunk it shares with the app, and the
 // app's entry once the menu is painted.
-const chunks: Record<string, string> = {
-  'assets/index-a1.js':
-    'import{t as e}from"./watch-b2.js";e();const{main:m}=await import(`./main-c3.js`);m();',
-  'assets/watch-b2.js': 'function e(){globalThis.watched=!0}export{e as t};',
+const chunks: Record<string, { code: string; imports: string[] }> = {
+  'assets/index-a1.js': {
+    code: 'import{t as e}from"./watch-b2.js";e();const{main:m}=await import(`./main-c3.js`);m();',
+    imports: ['assets/watch-b2.js'],
+  },
+  'assets/watch-b2.js': { code: 'function e(){globalThis.watched=!0}export{e as t};', imports: [] },
 };
 
 describe("the page's script, as one module for the page itself", () => {

@@ -1,52 +1,50 @@
-import { createHash } from 'node:crypto';
-import { posix } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, posix } from 'node:path';
 import { rolldown } from 'rolldown';
 import type { Plugin, Rollup } from 'vite';
+import { allowInline } from './content-policy.ts';
+import { withStaticImports } from './static-imports.ts';
 
-const SCRIPT_SOURCES = "script-src 'self'";
 const PAGE_SCRIPT = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
-// Stands for the app's entry in the bundled script until its address from the page is written.
-const APP_ENTRY = 'zanora-app-entry';
-const APP_ENTRY_SPECIFIER = new RegExp(`(["'\`])${APP_ENTRY}\\1`, 'g');
-
-/** The content-policy source that allows a <script> element with exactly this text. */
-function scriptHashSource(code: string): string {
-  return `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
-}
 
 /**
  * The page's script and the chunks it imports statically, as one module with no import of its
  * own: only its import() of the app's entry (`appEntry`, a file of the build) is left, written
- * as the address `appEntryUrl`.
+ * as the address `appEntryUrl`. The chunks are bundled as files, as the bundler finds any code.
  */
 export async function pageScriptAlone(
   entry: string,
-  code: (file: string) => string | undefined,
+  chunkOf: (
+    file: string,
+  ) => { readonly code: string; readonly imports: readonly string[] } | undefined,
   appEntry: string,
   appEntryUrl: string,
 ): Promise<string> {
-  const bundle = await rolldown({
-    input: entry,
-    plugins: [
-      {
-        name: 'zanora-built-chunks',
-        resolveId(source, importer) {
-          const file = importer ? posix.join(posix.dirname(importer), source) : source;
-          if (file === appEntry) return { id: APP_ENTRY, external: true };
-          if (code(file) === undefined) throw new Error(`${file} is not a chunk of the build`);
-          return file;
-        },
-        load: (file) => code(file),
-      },
-    ],
-  });
-  const { output } = await bundle.generate({ format: 'es', minify: true });
-  await bundle.close();
-  const [chunk, ...more] = output;
-  if (more.length > 0) throw new Error(`The page's script became ${output.length} chunks`);
-  const script = chunk.code.replace(APP_ENTRY_SPECIFIER, () => JSON.stringify(appEntryUrl));
-  if (script.includes(APP_ENTRY)) throw new Error("The app's entry was not given its address");
-  return script.trim();
+  const folder = mkdtempSync(join(tmpdir(), 'zanora-page-script-'));
+  try {
+    for (const file of withStaticImports([entry], (file) => chunkOf(file)?.imports)) {
+      const chunk = chunkOf(file);
+      if (!chunk) throw new Error(`${file} is not a chunk of the build`);
+      mkdirSync(dirname(join(folder, file)), { recursive: true });
+      writeFileSync(join(folder, file), chunk.code);
+    }
+    // The app's entry, by the specifier the page's script imports it with, stays outside.
+    const specifier = `./${posix.relative(posix.dirname(entry), appEntry)}`;
+    const bundle = await rolldown({ input: join(folder, entry), external: [specifier] });
+    const { output } = await bundle.generate({ format: 'es', minify: true });
+    await bundle.close();
+    const [chunk, ...more] = output;
+    if (more.length > 0) throw new Error(`The page's script became ${output.length} chunks`);
+    const quoted = new RegExp(`(["'\`])${specifier.replaceAll('.', '\\.')}\\1`, 'g');
+    const script = chunk.code.replace(quoted, () => JSON.stringify(appEntryUrl)).trim();
+    if (!script.includes(JSON.stringify(appEntryUrl))) {
+      throw new Error("The app's entry was not given its address");
+    }
+    return script;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -98,18 +96,19 @@ async function withPageScriptInline(
       `${src} should import the app's entry alone (found ${entry.dynamicImports.length})`,
     );
   }
-  const chunkCode = (file: string) => {
+  const chunkOf = (file: string) => {
     const output = bundle[file];
-    return output?.type === 'chunk' ? output.code : undefined;
+    return output?.type === 'chunk' ? output : undefined;
   };
-  const script = await pageScriptAlone(entry.fileName, chunkCode, appEntry, base + appEntry);
+  const script = await pageScriptAlone(entry.fileName, chunkOf, appEntry, base + appEntry);
   if (/<\/script/i.test(script)) throw new Error("The page's script would end its element");
-  if (!html.includes(SCRIPT_SOURCES)) {
-    throw new Error(`index.html's content policy has no ${SCRIPT_SOURCES} to add the script to`);
-  }
+  const page = allowInline(
+    html.replace(tag, () => `<script type="module">${script}</script>`),
+    'script-src',
+    script,
+    'the script',
+  );
   // Taken out of the bundle's record of files, it is not written (nor precached).
   Reflect.deleteProperty(bundle, entry.fileName);
-  return html
-    .replace(tag, () => `<script type="module">${script}</script>`)
-    .replace(SCRIPT_SOURCES, () => `${SCRIPT_SOURCES} ${scriptHashSource(script)}`);
+  return page;
 }

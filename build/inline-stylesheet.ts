@@ -1,15 +1,9 @@
-import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { allowInline } from './content-policy.ts';
 
-const STYLE_SOURCES = "style-src 'self'";
 const STYLESHEET_LINK = /<link\b[^>]*\brel="stylesheet"[^>]*>/g;
 // A url() that names a file from the sheet's own folder: not absolute, no scheme, no fragment.
 const RELATIVE_URL = /url\(\s*(['"]?)(?![a-z][a-z\d+.-]*:|\/|#)([^'")]+)\1\s*\)/gi;
-
-/** The content-policy source that allows a <style> element with exactly this text. */
-function styleHashSource(css: string): string {
-  return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
-}
 
 /** The sheet's relative urls, which start from its own folder, made to start from the page's. */
 function urlsFromPage(css: string, sheetFile: string): string {
@@ -47,14 +41,14 @@ export function stylesheetInPage(
   const css = readSheet(sheetFile);
   if (css === undefined) throw new Error(`The build has no ${sheetFile}`);
   if (/<\/style/i.test(css)) throw new Error(`${sheetFile} would end a <style> element early`);
-  if (!html.includes(STYLE_SOURCES)) {
-    throw new Error(`index.html's content policy has no ${STYLE_SOURCES} to add the sheet to`);
-  }
   const sheet = urlsFromPage(css, sheetFile);
   return {
-    html: html
-      .replace(link, () => `<style>${sheet}</style>`)
-      .replace(STYLE_SOURCES, () => `${STYLE_SOURCES} ${styleHashSource(sheet)}`),
+    html: allowInline(
+      html.replace(link, () => `<style>${sheet}</style>`),
+      'style-src',
+      sheet,
+      'the sheet',
+    ),
     sheetFile,
   };
 }

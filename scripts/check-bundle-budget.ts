@@ -225,6 +225,25 @@ function checkNoEarlyPreloads(label: string, facts: BuildFacts): void {
   );
 }
 
+/**
+ * Vite's preload helper is replaced by the import itself (build/plain-dynamic-imports.ts, which
+ * answers Vite's own module id): should a Vite release rename that id, its helper would ship
+ * again unseen, so its code is looked for in every chunk.
+ */
+function checkNoPreloadHelper(label: string, facts: BuildFacts): void {
+  const withHelper = [...facts.chunks.keys()].filter((file) => {
+    const path = join(facts.outDir, file);
+    return existsSync(path) && readFileSync(path, 'utf8').includes('vite:preloadError');
+  });
+  check(
+    withHelper.length === 0,
+    withHelper.length === 0
+      ? `${label}: no chunk carries Vite's preload helper`
+      : `${label}: ${withHelper.join(', ')} carry Vite's preload helper; give ` +
+          'build/plain-dynamic-imports.ts the id it is built under now',
+  );
+}
+
 /** The start's chunk, React's, is compiled whole while it downloads (vite.config.ts). */
 function checkCompileHint(label: string, facts: BuildFacts): void {
   const react = findModule(facts.files, facts.chunks, /node_modules\/react-dom\//);
@@ -298,12 +317,14 @@ async function main(): Promise<void> {
   checkModules('web', web, [...nativeOnly, ...afterStart]);
   checkPageScript('web', web);
   checkCompileHint('web', web);
+  checkNoPreloadHelper('web', web);
   checkNoEarlyPreloads('web', web);
 
   const native = await buildFor('native');
   checkModules('native', native, webOnly);
   checkPageScript('native', native);
   checkCompileHint('native', native);
+  checkNoPreloadHelper('native', native);
   checkNoEarlyPreloads('native', native);
   check(
     !/registerSW|serviceWorker/.test(native.html),

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createStartClock, type StartClock } from '../timing/start-clock';
 import { UiConventionsContext } from '../ui/ui-platform';
 import { useFirstRenderConventions } from './first-render-conventions';
 import { MyHomePage } from './my-home-page';
 import { PageStack, type PageNavigator } from './page-stack';
-import { PlatformContext, readyPlatform } from './platform';
+import { PlatformContext, readyPlatform, usePlatformOf } from './platform';
 import type { Platform, PlatformSource } from './platform-adapters';
 import { StartClockContext } from './start-clock-context';
 import { followPlatform } from './start-plan';
@@ -32,7 +32,7 @@ export function MyApp({ platform: given, clock: givenClock, drawerSwipe }: MyApp
   const [buildHome] = useState(() => () => <MyHomePage earlyDrawerSwipe={drawerSwipe} />);
   const pages = useRef<PageNavigator>(null);
   const ui = useFirstRenderConventions(source.base.ui);
-  const platform = useSyncExternalStore(source.subscribe, source.loaded, source.loaded);
+  const platform = usePlatformOf(source);
 
   useEffect(() => clock.reach('live'), [clock]);
 

@@ -93,10 +93,14 @@ function usePlatformSource(): PlatformSource {
   return source;
 }
 
+/** `source`'s whole platform once its adapters are in; until then undefined. */
+export function usePlatformOf(source: PlatformSource): Platform | undefined {
+  return useSyncExternalStore(source.subscribe, source.loaded, source.loaded);
+}
+
 /** The whole platform once its adapters are in; until then undefined (the home menu's start). */
 export function useArrivedPlatform(): Platform | undefined {
-  const source = usePlatformSource();
-  return useSyncExternalStore(source.subscribe, source.loaded, source.loaded);
+  return usePlatformOf(usePlatformSource());
 }
 
 /** Asks for the whole platform: for a tap that comes before the adapters. */
