@@ -6,8 +6,7 @@ import { createTestPlatform } from '../src/testing/test-platform';
 import type { UiConventions } from '../src/ui/ui-platform';
 import { MyApp } from '../src/app/my-app';
 import { lessonRegistry } from '../src/lessons/lesson-registry';
-import type { IconShape } from '../src/ui/icons';
-import { arrowBackIcon, arrowBackIosNewIcon } from '../src/ui/lesson-icons';
+import { arrowBackIcon, arrowBackIosNewIcon, type IconShape } from '../src/ui/icons';
 import { prerenderHomeMenu } from './prerender';
 
 let root: Root | undefined;

@@ -258,6 +258,32 @@ function checkCompileHint(label: string, facts: BuildFacts): void {
   );
 }
 
+/**
+ * A lesson opens once the lessons' chunk is in: a chunk it imported beyond the start's would be
+ * asked for only once the lessons' chunk had named it, a round trip more on a slow network. That
+ * happens unseen when a module the lessons use is shared with another chunk loaded later.
+ */
+function checkLessonsInOneTrip(label: string, facts: BuildFacts): void {
+  const lessons = findModule(
+    [...facts.chunks.keys()],
+    facts.chunks,
+    /\/src\/app\/lesson-catalogue\.ts$/,
+  );
+  const start = new Set(facts.files);
+  const further =
+    (lessons && facts.chunks.get(lessons.file)?.imports.filter((file) => !start.has(file))) ?? [];
+  check(
+    !!lessons && further.length === 0,
+    !lessons
+      ? `${label}: no chunk holds the lessons (src/app/lesson-catalogue.ts)`
+      : further.length === 0
+        ? `${label}: the lessons' chunk needs no chunk but the start's`
+        : `${label}: the lessons' chunk ${lessons.file} imports ${further.join(', ')}, fetched a ` +
+          'round trip after it; move what it shares with a later chunk into one of the two, or ' +
+          'into the start',
+  );
+}
+
 /** Prints each written file's gzip size and returns their sum. */
 function printSizes(outDir: string, files: readonly string[]): number {
   const written = files.filter((file) => existsSync(join(outDir, file)));
@@ -319,6 +345,7 @@ async function main(): Promise<void> {
   checkCompileHint('web', web);
   checkNoPreloadHelper('web', web);
   checkNoEarlyPreloads('web', web);
+  checkLessonsInOneTrip('web', web);
 
   const native = await buildFor('native');
   checkModules('native', native, webOnly);
@@ -326,6 +353,7 @@ async function main(): Promise<void> {
   checkCompileHint('native', native);
   checkNoPreloadHelper('native', native);
   checkNoEarlyPreloads('native', native);
+  checkLessonsInOneTrip('native', native);
   check(
     !/registerSW|serviceWorker/.test(native.html),
     'native: index.html registers no service worker',

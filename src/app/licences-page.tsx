@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppBar, AppBarButton, AppBarTitle } from '../ui/app-bar';
-import { arrowBackIcon, arrowBackIosNewIcon } from '../ui/lesson-icons';
+import { arrowBackIcon, arrowBackIosNewIcon } from '../ui/icons';
 import { useUiConventions } from '../ui/ui-platform';
 import { usePageRoute } from './page-stack';
 import './licences-page.css';

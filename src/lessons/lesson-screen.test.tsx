@@ -7,7 +7,8 @@ import { testAdSettings } from '../testing/test-ad-settings';
 import type { Lesson } from './lesson';
 import { LessonScreen } from './lesson-screen';
 import { LessonServicesContext, type LessonServices } from './lesson-services';
-import { arrowBackIcon, arrowBackIosNewIcon, volumeUpIcon } from '../ui/lesson-icons';
+import { arrowBackIcon, arrowBackIosNewIcon } from '../ui/icons';
+import { volumeUpIcon } from '../ui/lesson-icons';
 import { UiConventionsContext, type UiPlatform } from '../ui/ui-platform';
 // The theme's colours, which the screen's rules name.
 import '../ui/tokens.css';

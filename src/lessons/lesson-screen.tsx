@@ -4,7 +4,7 @@ import type { Lesson } from './lesson';
 import { LessonScreenState } from './lesson-screen-state';
 import { useLessonServices } from './lesson-services';
 import { AppBar, AppBarButton, AppBarTitle } from '../ui/app-bar';
-import { arrowBackIcon, arrowBackIosNewIcon } from '../ui/lesson-icons';
+import { arrowBackIcon, arrowBackIosNewIcon } from '../ui/icons';
 import { useUiConventions } from '../ui/ui-platform';
 import './lesson-screen.css';
 
