@@ -132,10 +132,10 @@ export default defineConfig(({ command, mode }) => {
     base: native ? './' : webBase,
     build: {
       outDir: process.env.ZANORA_OUT_DIR ?? (native ? 'dist-native' : 'dist'),
-      // index.html preloads what the start needs (preloadStartChunks); the chunks loaded later
-      // need only what is loaded by then, so Vite lists no files to preload with them, and its
-      // preload helper is only the import itself (plainDynamicImports): src/timing/chunks.ts
-      // handles a failed load.
+      // index.html preloads what the start needs (preloadStartChunks); the chunks a tap waits
+      // for need only the start's (the budget check holds them to that), so Vite lists no files
+      // to preload with any chunk, and its preload helper is only the import itself
+      // (plainDynamicImports): src/timing/chunks.ts handles a failed load.
       modulePreload: false,
       // One stylesheet for every screen, written into index.html (inlineStylesheet): the drawn
       // home menu paints with it, and a lesson or the drawer, loaded later, needs none of its own.

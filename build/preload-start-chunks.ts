@@ -11,7 +11,7 @@ import { withStaticImports } from './static-imports.ts';
  * that the page's script moves into the head when the menu's picture is painted (src/boot/
  * start-chunks.ts): in the page, the browser would fetch them beside the pictures. They replace
  * Vite's own preloading (build.modulePreload off, and its helper emptied by
- * plain-dynamic-imports.ts): the chunks loaded later need only what is loaded by then. The page's
+ * plain-dynamic-imports.ts): the chunks a tap waits for need only the start's. The page's
  * script is written into the page with what it imports (inline-page-script.ts), so none of it is
  * preloaded; the chunks it shares with the app are, in the template.
  */

@@ -258,30 +258,44 @@ function checkCompileHint(label: string, facts: BuildFacts): void {
   );
 }
 
+interface TappedChunk {
+  readonly what: string;
+  readonly module: RegExp;
+}
+
+// The chunks a tap can wait for: the lesson it opens, and the drawer the menu button opens before
+// its planned fetch.
+const tappedChunks: readonly TappedChunk[] = [
+  { what: "the lessons' chunk", module: /\/src\/app\/lesson-catalogue\.ts$/ },
+  { what: "the drawer's chunk", module: /\/src\/app\/home-drawer\.tsx$/ },
+];
+// The web build's adapters too, which a tap before they are in waits for. The phone apps read their chunks from the app's own files, where
+// a second trip costs no network round trip: their adapters share the plugins' definitions and
+// the link openers with chunks of their own.
+const webAdaptersChunk = { what: "the adapters' chunk", module: /\/src\/app\/web-adapters\.ts$/ };
+
 /**
- * A lesson opens once the lessons' chunk is in: a chunk it imported beyond the start's would be
- * asked for only once the lessons' chunk had named it, a round trip more on a slow network. That
- * happens unseen when a module the lessons use is shared with another chunk loaded later.
+ * What a tap waits for comes in one round trip: a chunk it imported beyond the start's would be
+ * asked for only once the first had named it. That happens unseen when a module it uses is
+ * shared with another chunk loaded later, which the bundler then makes a chunk of its own.
  */
-function checkLessonsInOneTrip(label: string, facts: BuildFacts): void {
-  const lessons = findModule(
-    [...facts.chunks.keys()],
-    facts.chunks,
-    /\/src\/app\/lesson-catalogue\.ts$/,
-  );
+function checkTapsInOneTrip(label: string, facts: BuildFacts, chunks: readonly TappedChunk[]) {
   const start = new Set(facts.files);
-  const further =
-    (lessons && facts.chunks.get(lessons.file)?.imports.filter((file) => !start.has(file))) ?? [];
-  check(
-    !!lessons && further.length === 0,
-    !lessons
-      ? `${label}: no chunk holds the lessons (src/app/lesson-catalogue.ts)`
-      : further.length === 0
-        ? `${label}: the lessons' chunk needs no chunk but the start's`
-        : `${label}: the lessons' chunk ${lessons.file} imports ${further.join(', ')}, fetched a ` +
-          'round trip after it; move what it shares with a later chunk into one of the two, or ' +
-          'into the start',
-  );
+  for (const { what, module } of chunks) {
+    const found = findModule([...facts.chunks.keys()], facts.chunks, module);
+    const further =
+      (found && facts.chunks.get(found.file)?.imports.filter((file) => !start.has(file))) ?? [];
+    check(
+      !!found && further.length === 0,
+      !found
+        ? `${label}: no chunk holds ${what} (${module.source})`
+        : further.length === 0
+          ? `${label}: ${what} needs no chunk but the start's`
+          : `${label}: ${what} ${found.file} imports ${further.join(', ')}, fetched a round ` +
+            'trip after it; move what it shares with a later chunk into one of the two, or into ' +
+            'the start',
+    );
+  }
 }
 
 /** Prints each written file's gzip size and returns their sum. */
@@ -345,7 +359,7 @@ async function main(): Promise<void> {
   checkCompileHint('web', web);
   checkNoPreloadHelper('web', web);
   checkNoEarlyPreloads('web', web);
-  checkLessonsInOneTrip('web', web);
+  checkTapsInOneTrip('web', web, [...tappedChunks, webAdaptersChunk]);
 
   const native = await buildFor('native');
   checkModules('native', native, webOnly);
@@ -353,7 +367,7 @@ async function main(): Promise<void> {
   checkCompileHint('native', native);
   checkNoPreloadHelper('native', native);
   checkNoEarlyPreloads('native', native);
-  checkLessonsInOneTrip('native', native);
+  checkTapsInOneTrip('native', native, tappedChunks);
   check(
     !/registerSW|serviceWorker/.test(native.html),
     'native: index.html registers no service worker',
